@@ -1,0 +1,14 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+const config: CapacitorConfig = {
+  appId: 'com.velnok.elearning',
+  appName: 'Velnok eLearning',
+  webDir: 'dist',
+  android: { allowMixedContent: false },
+  plugins: {
+    // Both service clients go through the native HTTP layer on the phone (no CORS there).
+    CapacitorHttp: { enabled: false },
+  },
+};
+
+export default config;

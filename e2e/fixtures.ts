@@ -1,0 +1,105 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { serveStatic } from './static_server';
+
+export const FAKE_ORIGIN = 'http://127.0.0.1:18787';
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+  form: [string, string][];
+  parts?: { name: string; filename?: string; contentType?: string; size: number; text?: string }[];
+  signed?: boolean;
+}
+
+export interface Scenario {
+  path: string;
+  status?: number;
+  contentType?: string | null;
+  body?: unknown;
+  bytesBase64?: string;
+  delayMs?: number;
+  drop?: boolean;
+  times?: number;
+}
+
+/** The stand-in services as this test's app origin sees them. */
+export class Fake {
+  constructor(readonly appOrigin: string) {}
+
+  private url(path: string): string {
+    return `${FAKE_ORIGIN}${path}?origin=${encodeURIComponent(this.appOrigin)}`;
+  }
+
+  async requests(pathPart?: string): Promise<LoggedRequest[]> {
+    const all = (await (await fetch(this.url('/__requests'))).json()) as LoggedRequest[];
+    return pathPart ? all.filter((r) => r.path.includes(pathPart)) : all;
+  }
+
+  async clearRequests(): Promise<void> {
+    await fetch(this.url('/__requests'), { method: 'DELETE' });
+  }
+
+  async scenario(s: Scenario | Scenario[]): Promise<void> {
+    const res = await fetch(this.url('/__scenario'), { method: 'POST', body: JSON.stringify(s) });
+    if (!res.ok) throw new Error(`scenario refused: ${res.status}`);
+  }
+
+  async clearScenarios(): Promise<void> {
+    await fetch(this.url('/__scenario'), { method: 'DELETE' });
+  }
+
+  async reset(): Promise<void> {
+    await fetch(this.url('/__reset'), { method: 'POST' });
+  }
+}
+
+interface WorkerFixtures {
+  appOrigin: string;
+}
+
+interface TestFixtures {
+  fake: Fake;
+  /** Console lines the page wrote, in order. */
+  consoleLines: string[];
+  /** Opens the app (optionally with test hooks set before it loads). */
+  openApp: (hooks?: Record<string, unknown>, path?: string) => Promise<void>;
+}
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  appOrigin: [
+    async ({}, use, workerInfo) => {
+      const port = 14173 + workerInfo.parallelIndex;
+      const server = await serveStatic('dist-e2e', port);
+      await use(`http://127.0.0.1:${port}`);
+      await new Promise<void>((r) => server.close(() => r()));
+    },
+    { scope: 'worker' },
+  ],
+  fake: async ({ appOrigin }, use) => {
+    const fake = new Fake(appOrigin);
+    await fake.reset();
+    await use(fake);
+  },
+  consoleLines: async ({ page }, use) => {
+    const lines: string[] = [];
+    page.on('console', (m) => lines.push(m.text()));
+    await use(lines);
+  },
+  openApp: async ({ page, appOrigin, fake: _fake, consoleLines: _lines }, use) => {
+    await use(async (hooks = {}, path = '/') => {
+      await page.addInitScript((h) => {
+        const w = window as unknown as { __velnokTest?: Record<string, unknown> };
+        w.__velnokTest = { ...(w.__velnokTest ?? {}), ...h };
+      }, hooks);
+      await page.goto(appOrigin + path);
+    });
+  },
+});
+
+export { expect };
+
+/** The visible page's root. */
+export function topPage(page: Page) {
+  return page.locator('.velnok-page:not([hidden])');
+}

@@ -1,0 +1,249 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { parseForm, parseMultipart, type MultipartPart } from './forms';
+import { Scenarios, type Scenario } from './scenario';
+import { checkSignature } from './signing';
+import { createStore, type Store } from './store';
+import { trainingHandlers } from './training';
+import { accountHandlers } from './account';
+import type { Handler } from './answer';
+
+export { envelope, type Answer, type FakeRequest, type Handler } from './answer';
+
+export const TRAINING_BASE = '/apps/trainingSite/v2';
+export const ACCOUNT_BASE = '/apps/myvelnok/v1';
+
+export interface FakeServerOptions {
+  port: number;
+  host?: string;
+  signingText: string;
+  signingNumber: string;
+  /** Extra browser origins allowed by CORS besides loopback and the native shells. */
+  allowedOrigins?: string[];
+  quiet?: boolean;
+}
+
+const DEFAULT_PARTITION = 'default';
+
+interface Partition {
+  store: Store;
+  scenarios: Scenarios;
+  log: LoggedRequest[];
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+  /** Form fields in the order they were sent. */
+  form: [string, string][];
+  /** Multipart parts in order (data as text when printable, else its length). */
+  parts?: { name: string; filename?: string; contentType?: string; size: number; text?: string }[];
+  rawBody: string;
+  signed?: boolean;
+  time: string;
+}
+
+function isAllowedOrigin(origin: string, extra: string[]): boolean {
+  if (extra.includes(origin)) return true;
+  if (origin === 'capacitor://localhost' || origin === 'http://localhost' || origin === 'https://localhost')
+    return true;
+  try {
+    const u = new URL(origin);
+    return (
+      (u.protocol === 'http:' || u.protocol === 'https:') &&
+      (u.hostname === 'localhost' || u.hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(u.hostname))
+    );
+  } catch {
+    return false;
+  }
+}
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+function flatHeaders(h: IncomingMessage['headers']): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(h)) if (v !== undefined) out[k] = Array.isArray(v) ? v.join(', ') : v;
+  return out;
+}
+
+const printable = (b: Buffer) => {
+  const s = b.toString('utf8');
+  return /^[\P{C}\r\n\t]*$/u.test(s) ? s : undefined;
+};
+
+export function startFakeServer(
+  options: FakeServerOptions,
+): Promise<{ server: Server; store: Store; url: string; close: () => Promise<void> }> {
+  // Every app origin gets its own data, request log and scenarios, so browser tests running side by
+  // side (each serving the app on its own port) never see each other's requests.
+  const partitions = new Map<string, Partition>();
+  const partition = (key: string): Partition => {
+    let p = partitions.get(key);
+    if (!p) {
+      p = { store: createStore(), scenarios: new Scenarios(), log: [] };
+      partitions.set(key, p);
+    }
+    return p;
+  };
+  const store = partition(DEFAULT_PARTITION).store;
+  const handlers = new Map<string, Handler>();
+  for (const [p, h] of Object.entries(trainingHandlers)) handlers.set(TRAINING_BASE + p, h);
+  for (const [p, h] of Object.entries(accountHandlers)) handlers.set(ACCOUNT_BASE + p, h);
+
+  const server = createServer(async (req: IncomingMessage, res: ServerResponse) => {
+    const url = new URL(req.url ?? '/', 'http://fake');
+    const origin = req.headers.origin;
+    if (origin && isAllowedOrigin(origin, options.allowedOrigins ?? [])) {
+      res.setHeader('Access-Control-Allow-Origin', origin);
+      res.setHeader('Vary', 'Origin');
+      res.setHeader('Access-Control-Allow-Methods', 'GET, POST, DELETE, OPTIONS');
+      res.setHeader('Access-Control-Allow-Headers', 'Content-Type, x_auth, x_pass');
+      res.setHeader('Access-Control-Max-Age', '600');
+    }
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204).end();
+      return;
+    }
+    const send = (status: number, body: string | Buffer, contentType: string | null) => {
+      const headers: Record<string, string> = {};
+      if (contentType !== null) headers['Content-Type'] = contentType;
+      res.writeHead(status, headers).end(body);
+    };
+    const sendJson = (status: number, value: unknown) =>
+      send(status, JSON.stringify(value), 'application/json; charset=utf-8');
+
+    const controlOrigin = url.searchParams.get('origin');
+    const { store, scenarios, log } = partition(controlOrigin ?? origin ?? DEFAULT_PARTITION);
+    try {
+      const body = await readBody(req);
+      // Test controls.
+      if (url.pathname === '/__requests') {
+        if (req.method === 'GET') return sendJson(200, log);
+        if (req.method === 'DELETE') {
+          log.length = 0;
+          return sendJson(200, { ok: true });
+        }
+      }
+      if (url.pathname === '/__scenario') {
+        if (req.method === 'POST') {
+          const value = JSON.parse(body.toString('utf8')) as Scenario | Scenario[];
+          for (const s of Array.isArray(value) ? value : [value]) scenarios.set(s);
+          return sendJson(200, { ok: true });
+        }
+        if (req.method === 'DELETE') {
+          scenarios.reset();
+          return sendJson(200, { ok: true });
+        }
+      }
+      if (url.pathname === '/__reset' && req.method === 'POST') {
+        scenarios.reset();
+        log.length = 0;
+        store.reset();
+        return sendJson(200, { ok: true });
+      }
+      if (url.pathname === '/__store' && req.method === 'GET') return sendJson(200, store.snapshot());
+      if (url.pathname === '/__health') return sendJson(200, { ok: true });
+
+      const contentType = req.headers['content-type'] ?? '';
+      const rawText = body.toString('utf8');
+      let fields: [string, string][] = [];
+      let parts: MultipartPart[] = [];
+      if (contentType.startsWith('multipart/form-data')) parts = parseMultipart(body, contentType);
+      else if (contentType.startsWith('application/x-www-form-urlencoded')) fields = parseForm(rawText);
+
+      const isTraining = url.pathname.startsWith(TRAINING_BASE + '/');
+      const signed = isTraining
+        ? checkSignature(req.headers, options.signingText, options.signingNumber)
+        : undefined;
+      log.push({
+        method: req.method ?? '',
+        path: url.pathname,
+        headers: flatHeaders(req.headers),
+        form: fields,
+        parts: parts.length
+          ? parts.map((p) => ({
+              name: p.name,
+              filename: p.filename,
+              contentType: p.contentType,
+              size: p.data.length,
+              text: p.filename ? undefined : printable(p.data),
+            }))
+          : undefined,
+        rawBody: parts.length ? '' : rawText,
+        signed,
+        time: new Date().toISOString(),
+      });
+
+      const scripted = scenarios.take(url.pathname);
+      if (scripted) {
+        if (scripted.delayMs) await new Promise((r) => setTimeout(r, scripted.delayMs));
+        if (scripted.drop) {
+          req.socket.destroy();
+          return;
+        }
+        if (
+          scripted.status !== undefined ||
+          scripted.body !== undefined ||
+          scripted.bytesBase64 !== undefined
+        ) {
+          const status = scripted.status ?? 200;
+          const ct =
+            scripted.contentType === undefined ? 'application/json; charset=utf-8' : scripted.contentType;
+          if (scripted.bytesBase64 !== undefined)
+            return send(status, Buffer.from(scripted.bytesBase64, 'base64'), ct);
+          const b =
+            scripted.body === undefined
+              ? ''
+              : typeof scripted.body === 'string'
+                ? scripted.body
+                : JSON.stringify(scripted.body);
+          return send(status, b, ct);
+        }
+        // A delay alone: go on to the ordinary answer.
+      }
+
+      if (req.method !== 'POST') return send(405, 'Method Not Allowed', 'text/plain; charset=utf-8');
+      const handler = handlers.get(url.pathname);
+      if (!handler) return send(404, 'Not Found', 'text/plain; charset=utf-8');
+      if (isTraining && !signed) return send(403, 'Access denied', 'text/plain; charset=utf-8');
+      if (
+        !contentType.startsWith('application/x-www-form-urlencoded') &&
+        !contentType.startsWith('multipart/form-data')
+      ) {
+        return send(400, 'Expected a form body', 'text/plain; charset=utf-8');
+      }
+      const answer = handler(
+        { path: url.pathname, form: new Map(fields), fields, parts, headers: req.headers },
+        store,
+      );
+      if (answer.text !== undefined)
+        return send(answer.status ?? 200, answer.text, answer.contentType ?? 'text/plain; charset=utf-8');
+      return sendJson(answer.status ?? 200, answer.json);
+    } catch (e) {
+      if (!options.quiet) console.error('fake-server:', e);
+      if (!res.headersSent) send(500, 'Internal Server Error', 'text/plain; charset=utf-8');
+    }
+  });
+
+  const host = options.host ?? '127.0.0.1';
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port, host, () => {
+      const addr = server.address();
+      const port = typeof addr === 'object' && addr ? addr.port : options.port;
+      resolve({
+        server,
+        store,
+        url: `http://${host}:${port}`,
+        close: () => new Promise<void>((r) => server.close(() => r())),
+      });
+    });
+  });
+}

@@ -1,0 +1,41 @@
+import { TEST_HOOKS_ENABLED } from '../settings';
+
+export type PermissionAnswer =
+  'granted' | 'denied' | 'permanentlyDenied' | 'restricted' | 'limited' | 'notDetermined';
+
+/** What builds made for the browser tests read and write on `window.__velnokTest`. */
+export interface VelnokTestHooks {
+  crashReports: { message: string; stack: string }[];
+  openedUrls: string[];
+  dialled: string[];
+  shared: string[];
+  exitRequests: number;
+  settingsOpened: number;
+  storagePermission?: PermissionAnswer;
+  storagePermissionRequestResult?: PermissionAnswer;
+  platform?: 'android' | 'ios' | 'web';
+  identity?: unknown;
+  cardGateway?: unknown;
+  deviceInfo?: unknown;
+  /** The system back action. */
+  back?: () => Promise<void>;
+}
+
+declare global {
+  interface Window {
+    __velnokTest?: Partial<VelnokTestHooks>;
+  }
+}
+
+/** The test hooks, with missing members added; undefined in every build made without them. */
+export function testHooks(): VelnokTestHooks | undefined {
+  if (!TEST_HOOKS_ENABLED || typeof window === 'undefined') return undefined;
+  const h = (window.__velnokTest ??= {});
+  h.crashReports ??= [];
+  h.openedUrls ??= [];
+  h.dialled ??= [];
+  h.shared ??= [];
+  h.exitRequests ??= 0;
+  h.settingsOpened ??= 0;
+  return h as VelnokTestHooks;
+}

@@ -1,0 +1,6 @@
+import { exitApp } from '../platform/app_lifecycle';
+import { AppNavigator } from './navigator';
+import { Router } from './router';
+
+/** The app's one navigator. */
+export const appNavigator = new AppNavigator(Router.generateRoute, exitApp);

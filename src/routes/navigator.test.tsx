@@ -1,0 +1,165 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { AppNavigator, type RouteDef } from './navigator';
+import { NavigatorView, installBrowserBack, useBackHandler, useBuildContext } from './navigator_view';
+
+function Counter({ name }: { name: string }) {
+  const [n, setN] = useState(0);
+  return (
+    <button type="button" onClick={() => setN(n + 1)}>
+      {name}:{n}
+    </button>
+  );
+}
+
+function Guarded() {
+  const [tries, setTries] = useState(0);
+  useBackHandler(() => {
+    setTries((t) => t + 1);
+    return true;
+  });
+  return <span>guarded:{tries}</span>;
+}
+
+function make() {
+  const exits = { count: 0 };
+  const generate = (name: string, arg: unknown): RouteDef => {
+    if (name === '/typed' && typeof arg !== 'number') throw new TypeError('needs a number');
+    if (name === '/guarded') return { name, build: () => <Guarded /> };
+    return { name: name.startsWith('/') ? name : '/', build: () => <Counter name={name} /> };
+  };
+  const nav = new AppNavigator(generate, () => exits.count++);
+  return { nav, exits };
+}
+
+const visibleRoute = (c: HTMLElement) =>
+  c.querySelector('.velnok-page:not([hidden])')?.getAttribute('data-route');
+
+describe('AppNavigator', () => {
+  it('keeps covered pages mounted with their state and shows only the top one', async () => {
+    const { nav } = make();
+    const { container } = render(<NavigatorView navigator={nav} />);
+    await act(async () => void nav.push('/a'));
+    fireEvent.click(screen.getByText('/a:0'));
+    await act(async () => void nav.push('/b'));
+    expect(visibleRoute(container)).toBe('/b');
+    expect(container.querySelectorAll('.velnok-page')).toHaveLength(2);
+    await act(async () => void nav.pop());
+    expect(visibleRoute(container)).toBe('/a');
+    expect(screen.getByText('/a:1')).toBeInTheDocument();
+  });
+
+  it('completes a push with the result the page is popped with', async () => {
+    const { nav } = make();
+    render(<NavigatorView navigator={nav} />);
+    await act(async () => void nav.push('/list'));
+    let result: unknown = 'pending';
+    await act(async () => {
+      void nav.push<string>('/search').then((r) => (result = r));
+    });
+    expect(result).toBe('pending');
+    await act(async () => void nav.pop('chosen'));
+    expect(result).toBe('chosen');
+  });
+
+  it('replaces the top page, and clearTo leaves one page; the removed pages complete with nothing', async () => {
+    const { nav } = make();
+    render(<NavigatorView navigator={nav} />);
+    const results: unknown[] = [];
+    await act(async () => {
+      void nav.push('/a');
+      void nav.push('/b').then((r) => results.push(['b', r]));
+    });
+    await act(async () => void nav.replace('/c'));
+    expect(nav.pages.map((p) => p.route.name)).toEqual(['/a', '/c']);
+    await act(async () => void nav.clearTo('/base'));
+    expect(nav.pages.map((p) => p.route.name)).toEqual(['/base']);
+    expect(results).toEqual([['b', undefined]]);
+  });
+
+  it('rejects a push whose argument has the wrong type and opens nothing', async () => {
+    const { nav } = make();
+    await expect(nav.push('/typed', 'x')).rejects.toThrow(TypeError);
+    expect(nav.pages).toHaveLength(0);
+  });
+
+  it('back closes the top dialog first, then pops, then leaves the app on the last page', async () => {
+    const { nav, exits } = make();
+    const { container } = render(<NavigatorView navigator={nav} />);
+    await act(async () => {
+      void nav.push('/a');
+      void nav.push('/b');
+    });
+    let dialogResult: unknown = 'open';
+    await act(async () => {
+      void nav.showDialog(() => <p>Sure?</p>).then((r) => (dialogResult = r));
+    });
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    await act(() => nav.back());
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(dialogResult).toBeUndefined();
+    expect(visibleRoute(container)).toBe('/b');
+    await act(() => nav.back());
+    expect(visibleRoute(container)).toBe('/a');
+    await act(() => nav.back());
+    expect(exits.count).toBe(1);
+    expect(visibleRoute(container)).toBe('/a');
+  });
+
+  it('lets a page handle back itself', async () => {
+    const { nav, exits } = make();
+    render(<NavigatorView navigator={nav} />);
+    await act(async () => {
+      void nav.push('/a');
+      void nav.push('/guarded');
+    });
+    await act(() => nav.back());
+    await act(() => nav.back());
+    expect(screen.getByText('guarded:2')).toBeInTheDocument();
+    expect(nav.pages).toHaveLength(2);
+    expect(exits.count).toBe(0);
+  });
+
+  it('keeps a dialog with its page: hidden while the page is covered, shown again when it is uncovered', async () => {
+    let ctxNav: AppNavigator | undefined;
+    function Opener() {
+      const ctx = useBuildContext();
+      ctxNav = ctx.navigator;
+      return (
+        <button
+          type="button"
+          onClick={() => void ctx.navigator.showDialog(() => <p>page dialog</p>, {}, ctx.page)}
+        >
+          open
+        </button>
+      );
+    }
+    const nav2 = new AppNavigator(
+      (name) => ({ name, build: () => (name === '/opener' ? <Opener /> : <Counter name={name} />) }),
+      () => {},
+    );
+    render(<NavigatorView navigator={nav2} />);
+    await act(async () => void nav2.push('/opener'));
+    fireEvent.click(screen.getByText('open'));
+    expect(ctxNav).toBe(nav2);
+    await act(async () => void nav2.push('/cover'));
+    expect(screen.getByText('page dialog').closest('.velnok-page')).toHaveAttribute('hidden');
+    await act(async () => void nav2.pop());
+    expect(screen.getByText('page dialog')).toBeVisible();
+  });
+
+  it('sends the browser back button through the dispatch', async () => {
+    const { nav } = make();
+    render(<NavigatorView navigator={nav} />);
+    await act(async () => {
+      void nav.push('/a');
+      void nav.push('/b');
+    });
+    const off = installBrowserBack(nav);
+    await act(async () => {
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    });
+    expect(nav.pages.map((p) => p.route.name)).toEqual(['/a']);
+    off();
+  });
+});

@@ -1,0 +1,157 @@
+import {
+  Component,
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import Dialog from '@mui/material/Dialog';
+import { logger } from '../utilities/constants';
+import type { AppNavigator, BackHandler, BuildContext, DialogEntry, PageEntry } from './navigator';
+
+const NavigatorContext = createContext<AppNavigator | null>(null);
+const PageContext = createContext<PageEntry | undefined>(undefined);
+
+function useNavigatorRevision(navigator: AppNavigator): number {
+  return useSyncExternalStore(
+    (fn) => navigator.subscribe(fn),
+    () => navigator.revision,
+    () => navigator.revision,
+  );
+}
+
+/** The navigator and the page a screen belongs to; what screens pass to state holders. */
+export function useBuildContext(): BuildContext {
+  const navigator = useContext(NavigatorContext);
+  const page = useContext(PageContext);
+  if (!navigator) throw new Error('useBuildContext outside the navigator');
+  return { navigator, page };
+}
+
+/** Whether the screen's page is the visible, top one. */
+export function useIsTopPage(): boolean {
+  const navigator = useContext(NavigatorContext);
+  const page = useContext(PageContext);
+  const rev = useSyncExternalStore(
+    (fn) => navigator?.subscribe(fn) ?? (() => {}),
+    () => (navigator ? navigator.top === page : true),
+    () => (navigator ? navigator.top === page : true),
+  );
+  return rev;
+}
+
+/** Intercepts the system back action while the page is open; return true when it was handled. */
+export function useBackHandler(handler: BackHandler): void {
+  const { navigator, page } = useBuildContext();
+  const latest = useRef(handler);
+  latest.current = handler;
+  useEffect(() => {
+    if (!page) return;
+    return navigator.addBackHandler(page, () => latest.current());
+  }, [navigator, page]);
+}
+
+interface BoundaryProps {
+  route: string;
+  children: ReactNode;
+}
+
+/** A page that fails while drawing shows its own error state; the rest of the app keeps working. */
+class PageErrorBoundary extends Component<BoundaryProps, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    logger.e(`Page ${this.props.route} failed while drawing`, error);
+  }
+
+  override render(): ReactNode {
+    if (this.state.failed) {
+      return (
+        <div role="alert" style={{ padding: 24, textAlign: 'center', fontFamily: 'inherit' }}>
+          Something went wrong!
+        </div>
+      );
+    }
+    return this.props.children;
+  }
+}
+
+function PageDialog({
+  navigator,
+  page,
+  entry,
+}: {
+  navigator: AppNavigator;
+  page: PageEntry;
+  entry: DialogEntry;
+}) {
+  const close = (result?: unknown) => navigator.closeDialog(page, entry.id, result);
+  return (
+    <Dialog
+      open
+      disablePortal
+      aria-label={entry.options.label}
+      onClose={() => {
+        if (entry.options.dismissible !== false) close(undefined);
+      }}
+    >
+      {entry.render(close)}
+    </Dialog>
+  );
+}
+
+function Page({ navigator, page, visible }: { navigator: AppNavigator; page: PageEntry; visible: boolean }) {
+  page.element ??= page.route.build();
+  return (
+    <PageContext.Provider value={page}>
+      <div
+        className="velnok-page"
+        data-route={page.route.name}
+        hidden={!visible}
+        aria-hidden={!visible}
+        // Covered pages stay mounted (their scroll and state survive) but take no input.
+        inert={!visible}
+        style={{ display: visible ? 'flex' : 'none' }}
+      >
+        <PageErrorBoundary route={page.route.name}>{page.element}</PageErrorBoundary>
+        {page.dialogs.map((d) => (
+          <PageDialog key={d.id} navigator={navigator} page={page} entry={d} />
+        ))}
+      </div>
+    </PageContext.Provider>
+  );
+}
+
+/** Draws the page stack: every page mounted, only the top one visible. */
+export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
+  useNavigatorRevision(navigator);
+  const pages = navigator.pages;
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      {pages.map((p, i) => (
+        <Page key={p.key} navigator={navigator} page={p} visible={i === pages.length - 1} />
+      ))}
+    </NavigatorContext.Provider>
+  );
+}
+
+/**
+ * Sends the browser's back button through the back dispatch: one extra history entry is kept, and
+ * every pop of it is answered by the dispatch and a new entry.
+ */
+export function installBrowserBack(navigator: AppNavigator, win: Window = window): () => void {
+  const marker = { velnokBackTrap: true };
+  win.history.pushState(marker, '');
+  const onPop = () => {
+    win.history.pushState(marker, '');
+    void navigator.back();
+  };
+  win.addEventListener('popstate', onPop);
+  return () => win.removeEventListener('popstate', onPop);
+}

@@ -1,0 +1,101 @@
+// Every setting of the app, read from the VITE_* build variables with development defaults.
+// Secrets (signing text and number, gateway store credentials) have development values only here;
+// release builds get theirs from the build environment.
+
+type Env = Record<string, string | boolean | undefined>;
+
+const env: Env = (import.meta as unknown as { env?: Env }).env ?? {};
+
+function text(name: string, fallback: string): string {
+  const value = env[name];
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
+}
+
+function whole(name: string, fallback: number): number {
+  const raw = env[name];
+  if (typeof raw !== 'string' || raw.trim() === '') return fallback;
+  const value = Number(raw);
+  return Number.isInteger(value) && value >= 0 ? value : fallback;
+}
+
+const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
+
+export function isLoopbackHost(hostname: string): boolean {
+  return LOOPBACK_HOSTS.has(hostname) || /^127(\.\d{1,3}){3}$/.test(hostname);
+}
+
+/**
+ * An origin the app may talk to: https anywhere, plain http only on a loopback address (how development
+ * and the tests reach the stand-in services). Returns the origin without a trailing slash.
+ */
+export function checkServiceOrigin(name: string, origin: string): string {
+  let url: URL;
+  try {
+    url = new URL(origin);
+  } catch {
+    throw new Error(`${name} is not an address: ${origin}`);
+  }
+  if (url.protocol === 'https:') return url.origin;
+  if (url.protocol === 'http:' && isLoopbackHost(url.hostname)) return url.origin;
+  throw new Error(`${name} must use https (plain http only on loopback): ${origin}`);
+}
+
+const DEV_SERVICE_ORIGIN = 'http://127.0.0.1:8787';
+
+function origin(name: string, fallback: string): string {
+  const value = text(name, fallback);
+  // Development builds take what they are given; release builds refuse an origin that is not https.
+  return env.PROD === true ? checkServiceOrigin(name, value) : value.replace(/\/+$/, '');
+}
+
+/** The operator's account host: training service, account service and payments all live under it. */
+export const ACCOUNT_ORIGIN = origin('VITE_ACCOUNT_ORIGIN', DEV_SERVICE_ORIGIN);
+/** The account web site (forgotten user name and password pages), opened in the browser. */
+export const ACCOUNT_SITE_ORIGIN = origin('VITE_ACCOUNT_SITE_ORIGIN', ACCOUNT_ORIGIN);
+/** The jobs service: configured, never called. */
+export const JOBS_BASE_URL = origin('VITE_JOBS_ORIGIN', DEV_SERVICE_ORIGIN) + '/apps/api/v1/';
+
+export const TRAINING_BASE_URL = ACCOUNT_ORIGIN + '/apps/trainingSite/v2';
+export const JOB_SEEKER_BASE_URL = ACCOUNT_ORIGIN + '/apps/myvelnok/v1';
+
+export const APP_ID = text('VITE_APP_ID', '5');
+export const APP_NAME = text('VITE_APP_NAME', 'Velnok eLearning');
+export const APP_VERSION = text('VITE_APP_VERSION', '1.9.6.5');
+
+/** Account-service client time-outs. */
+export const ACCOUNT_CONNECT_TIMEOUT_MS = whole('VITE_ACCOUNT_CONNECT_TIMEOUT_MS', 33000);
+export const ACCOUNT_RECEIVE_TIMEOUT_MS = whole('VITE_ACCOUNT_RECEIVE_TIMEOUT_MS', 6000);
+/** A training request still unanswered after this long fails as a broken connection would. */
+export const TRAINING_TIMEOUT_MS = whole('VITE_TRAINING_TIMEOUT_MS', 60000);
+
+export const SUPPORT_HOTLINE = text('VITE_SUPPORT_HOTLINE', '16479');
+export const SUPPORT_HOTLINE_BN = text('VITE_SUPPORT_HOTLINE_BN', toBengaliDigits(SUPPORT_HOTLINE));
+
+export const BKASH_WALLET_NUMBER = text('VITE_BKASH_WALLET_NUMBER', '01700000000');
+
+export const GATEWAY_STORE_ID = text('VITE_GATEWAY_STORE_ID', 'devstore');
+export const GATEWAY_STORE_PASSWORD = text('VITE_GATEWAY_STORE_PASSWORD', 'devstorepass1');
+export const GATEWAY_MODE = text('VITE_GATEWAY_MODE', 'LIVE');
+
+/** Request signing: a 15-character text before the date, a 10-digit number after it. */
+export const SIGNING_TEXT = text('VITE_SIGNING_TEXT', 'velnokDevSign15');
+export const SIGNING_NUMBER = text('VITE_SIGNING_NUMBER', '1234567890');
+
+/** Cloud project configuration, used on the phone only. */
+export const CLOUD_CONFIG = {
+  apiKey: text('VITE_FIREBASE_API_KEY', ''),
+  authDomain: text('VITE_FIREBASE_AUTH_DOMAIN', ''),
+  projectId: text('VITE_FIREBASE_PROJECT_ID', 'velnok-elearning-dev'),
+  appId: text('VITE_FIREBASE_APP_ID', ''),
+  messagingSenderId: text('VITE_FIREBASE_MESSAGING_SENDER_ID', ''),
+  storageBucket: text('VITE_FIREBASE_STORAGE_BUCKET', ''),
+} as const;
+
+/** Debug builds write the logger's debug lines; release builds write none. */
+export const IS_DEBUG_BUILD = env.DEV === true || text('VITE_DEBUG_LOG', '') === '1';
+/** Builds made for the browser tests expose window.__velnokTest. */
+export const TEST_HOOKS_ENABLED = text('VITE_TEST_HOOKS', '') === '1';
+
+export function toBengaliDigits(value: string): string {
+  return value.replace(/[0-9]/g, (d) => String.fromCharCode(0x09e6 + Number(d)));
+}
