@@ -1,0 +1,385 @@
+// @vitest-environment node
+// The signing tests run on a device six hours ahead of UTC.
+process.env.TZ = 'Asia/Dhaka';
+
+import { createHash } from 'node:crypto';
+import type { HttpAnswer, HttpTransport } from '../platform/http';
+import { ApiProvider, signingDateText, signingHeaders } from './api_provider';
+import { JsonFormatError } from './body_decoding';
+import {
+  BadRequestException,
+  CustomException,
+  FetchDataException,
+  UnauthorisedException,
+} from './custom_exception';
+import { MissingFormValueError } from './form';
+import { json, refusedOrigin, startTestServer, type TestServer } from './test_server';
+
+const TEXT = 'TopSecretSign15';
+const NUMBER = '9876501234';
+const hex = (text: string) => createHash('sha256').update(text, 'utf8').digest('hex');
+
+function answer(status: number, body: string | Uint8Array, contentType?: string): HttpAnswer {
+  return {
+    status,
+    headers: contentType ? { 'content-type': contentType } : {},
+    bodyBytes: typeof body === 'string' ? new TextEncoder().encode(body) : body,
+  };
+}
+
+/** Everything written to the console while `run` runs. */
+async function consoleOutput(run: () => Promise<unknown>): Promise<string> {
+  const lines: string[] = [];
+  const spies = (['log', 'debug', 'info', 'warn', 'error'] as const).map((method) =>
+    vi.spyOn(console, method).mockImplementation((...args: unknown[]) => {
+      lines.push(args.map(String).join(' '));
+    }),
+  );
+  try {
+    await run();
+  } finally {
+    spies.forEach((s) => s.mockRestore());
+  }
+  return lines.join('\n');
+}
+
+describe('request signing', () => {
+  it.each([
+    [new Date(2025, 0, 5, 9, 30), '202515'],
+    [new Date(2025, 0, 11, 0, 0), '2025111'],
+    [new Date(2025, 10, 1, 23, 59), '2025111'],
+    [new Date(2024, 2, 7, 12, 0), '202437'],
+    [new Date(2024, 11, 25, 12, 0), '20241225'],
+  ])('%s gives the date text %s', (date, text) => {
+    expect(signingDateText(date)).toBe(text);
+  });
+
+  it('signs 11 January and 1 November alike, and differently from 5 January', () => {
+    const jan11 = signingHeaders(new Date(2025, 0, 11, 12), TEXT, NUMBER);
+    const nov1 = signingHeaders(new Date(2025, 10, 1, 12), TEXT, NUMBER);
+    expect(jan11).toEqual(nov1);
+    expect(signingHeaders(new Date(2025, 0, 5, 12), TEXT, NUMBER)).not.toEqual(jan11);
+  });
+
+  it('takes the local date: 02:00 on 1 January at UTC+6 is still 31 December in UTC', () => {
+    const moment = new Date(Date.UTC(2024, 11, 31, 20, 0));
+    expect(moment.getUTCDate()).toBe(31);
+    expect(signingHeaders(moment, TEXT, NUMBER)).toEqual({
+      x_auth: hex(TEXT + '202511'),
+      x_pass: hex('202511' + NUMBER),
+    });
+  });
+});
+
+describe('ApiProvider over HTTP', () => {
+  let server: TestServer;
+  let provider: ApiProvider;
+
+  beforeEach(async () => {
+    server = await startTestServer((_q, res) => json(res, { statuscode: '0', message: 'ok' }));
+    provider = new ApiProvider({
+      trainingBaseUrl: server.origin + '/apps/trainingSite/v2',
+      jobSeekerBaseUrl: server.origin + '/apps/myvelnok/v1',
+      signingText: TEXT,
+      signingNumber: NUMBER,
+    });
+  });
+
+  afterEach(async () => {
+    vi.useRealTimers();
+    await server.close();
+  });
+
+  describe('trainingPost', () => {
+    it('posts the encoded form with both signature headers of the local date', async () => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date(Date.UTC(2024, 11, 31, 20, 0)));
+      const result = await provider.trainingPost(
+        '/app_trainingSite_SearchedList.asp',
+        new Map([
+          ['userId', ''],
+          ['keyword', 'data science'],
+          ['area', 'ঢাকা'],
+        ]),
+      );
+      expect(result).toEqual({ statuscode: '0', message: 'ok' });
+      const [request] = server.requests;
+      expect(request?.method).toBe('POST');
+      expect(request?.path).toBe('/apps/trainingSite/v2/app_trainingSite_SearchedList.asp');
+      expect(request?.headers['content-type']).toBe('application/x-www-form-urlencoded; charset=utf-8');
+      expect(request?.headers['x_auth']).toBe(hex(TEXT + '202511'));
+      expect(request?.headers['x_pass']).toBe(hex('202511' + NUMBER));
+      expect(request?.body.toString('latin1')).toBe(
+        'userId=&keyword=data+science&area=%E0%A6%A2%E0%A6%BE%E0%A6%95%E0%A6%BE',
+      );
+    });
+
+    it('keeps Bengali text of a JSON answer without a charset', async () => {
+      server.handle((_q, res) => {
+        res.writeHead(200, { 'content-type': 'application/json' });
+        res.end(Buffer.from('{"Title":"ঢাকা কোর্স"}', 'utf8'));
+      });
+      expect(await provider.trainingPost('/x', new Map())).toEqual({ Title: 'ঢাকা কোর্স' });
+    });
+
+    it.each([
+      [
+        'a plain word',
+        200,
+        'text/plain',
+        'Maintenance',
+        'Exception JsonFormatError: The answer is not valid JSON',
+      ],
+      ['403 with an empty body', 403, 'text/html', '', 'Exception Unauthorised: '],
+      ['400 with a text', 400, 'text/plain', 'bad toId', 'Exception Invalid Request: bad toId'],
+      [
+        '201',
+        201,
+        'application/json',
+        '{}',
+        'Exception Error occured while Communication with Server with StatusCode : 201',
+      ],
+      [
+        '500',
+        500,
+        'text/html',
+        'oops',
+        'Exception Error occured while Communication with Server with StatusCode : 500',
+      ],
+    ])('answers none for %s and logs the failure', async (_case, status, type, body, line) => {
+      server.handle((_q, res) => {
+        res.writeHead(status, { 'content-type': type });
+        res.end(body);
+      });
+      let result: unknown = 'unset';
+      const output = await consoleOutput(async () => {
+        result = await provider.trainingPost('/x', new Map([['AppScreen', '1']]));
+      });
+      expect(result).toBeUndefined();
+      expect(output).toContain(line);
+    });
+
+    it('sends nothing when a value is missing', async () => {
+      const output = await consoleOutput(async () => {
+        expect(await provider.trainingPost('/x', new Map([['toId', undefined]]))).toBeUndefined();
+      });
+      expect(server.requests).toHaveLength(0);
+      expect(output).toContain('Exception MissingFormValueError: The form field "toId" has no value');
+    });
+
+    it('answers none when the connection is refused or dropped', async () => {
+      const refused = new ApiProvider({ trainingBaseUrl: await refusedOrigin() });
+      await expect(refused.trainingPost('/x', new Map())).resolves.toBeUndefined();
+      server.handle((q, res) => res.socket?.destroy());
+      await expect(provider.trainingPost('/x', new Map())).resolves.toBeUndefined();
+    });
+
+    it('gives up on a silent service after its time-out and closes the connection', async () => {
+      let closed = false;
+      server.handle((_q, res) => res.on('close', () => (closed = true)));
+      const quick = new ApiProvider({ trainingBaseUrl: server.origin, trainingTimeoutMs: 150 });
+      const started = Date.now();
+      await expect(quick.trainingPost('/slow', new Map())).resolves.toBeUndefined();
+      expect(Date.now() - started).toBeLessThan(2000);
+      await vi.waitFor(() => expect(closed).toBe(true));
+    });
+
+    it('waits 60 seconds by default before it gives up', async () => {
+      vi.useFakeTimers();
+      let signal: AbortSignal | undefined;
+      const silent: HttpTransport = {
+        post: (_u, _h, _b, options) => {
+          signal = options?.signal;
+          return new Promise(() => {});
+        },
+      };
+      const stuck = new ApiProvider({ transport: silent });
+      let result: unknown = 'pending';
+      void stuck.trainingPost('/x', new Map()).then((r) => (result = r));
+      await vi.advanceTimersByTimeAsync(59_999);
+      expect(result).toBe('pending');
+      await vi.advanceTimersByTimeAsync(1);
+      expect(result).toBeUndefined();
+      expect(signal?.aborted).toBe(true);
+    });
+
+    it('logs the address and the form, with secrets masked', async () => {
+      const output = await consoleOutput(() =>
+        provider.trainingPost(
+          '/payment/app_trainingSite_payment_details.asp',
+          new Map([
+            ['userid', '42'],
+            ['decodeid', 'D-SECRET-9'],
+            ['toId', '7'],
+            ['tbId', ''],
+          ]),
+        ),
+      );
+      expect(output).toContain(
+        'URL: ' + provider.trainingBaseUrl + '/payment/app_trainingSite_payment_details.asp)}',
+      );
+      expect(output).toContain('{userid: 42, decodeid: ***, toId: 7, tbId: }');
+      expect(output).not.toContain('D-SECRET-9');
+    });
+  });
+
+  describe('jobSeekerPost', () => {
+    it('posts the form unsigned and yields the decoded answer', async () => {
+      const form = new Map([
+        ['userId', '42'],
+        ['appId', '5'],
+        ['deviceId', ''],
+      ]);
+      await expect(provider.jobSeekerPost('/app_logout.asp', form)).resolves.toEqual({
+        statuscode: '0',
+        message: 'ok',
+      });
+      const [request] = server.requests;
+      expect(request?.path).toBe('/apps/myvelnok/v1/app_logout.asp');
+      expect(request?.headers['x_auth']).toBeUndefined();
+      expect(request?.headers['x_pass']).toBeUndefined();
+      expect(request?.body.toString()).toBe('userId=42&appId=5&deviceId=');
+    });
+
+    it('fails with "No Internet connection" when the connection is refused', async () => {
+      const refused = new ApiProvider({ jobSeekerBaseUrl: await refusedOrigin() });
+      const failure = await refused.jobSeekerPost('/app_logout.asp', new Map()).catch((e: unknown) => e);
+      expect(failure).toBeInstanceOf(FetchDataException);
+      expect(String(failure)).toBe('No Internet connection');
+    });
+
+    it('fails with "No Internet connection" when the connection is reset', async () => {
+      server.handle((_q, res) => res.socket?.destroy());
+      const failure = await provider.jobSeekerPost('/x', new Map()).catch((e: unknown) => e);
+      expect(failure).toBeInstanceOf(FetchDataException);
+      expect(String(failure)).toBe('No Internet connection');
+    });
+
+    it.each([
+      [403, '', UnauthorisedException, 'Unauthorised: '],
+      [401, 'expired', UnauthorisedException, 'Unauthorised: expired'],
+      [400, 'no userId', BadRequestException, 'Invalid Request: no userId'],
+      [500, 'x', FetchDataException, 'Error occured while Communication with Server with StatusCode : 500'],
+    ])('passes status %s on as its CustomException', async (status, body, kind, text) => {
+      server.handle((_q, res) => {
+        res.writeHead(status, { 'content-type': 'text/plain' });
+        res.end(body);
+      });
+      const failure = await provider.jobSeekerPost('/x', new Map()).catch((e: unknown) => e);
+      expect(failure).toBeInstanceOf(kind);
+      expect(String(failure)).toBe(text);
+    });
+
+    it('passes a body that is not JSON on unchanged', async () => {
+      server.handle((_q, res) => {
+        res.writeHead(200, { 'content-type': 'text/html' });
+        res.end('Maintenance');
+      });
+      await expect(provider.jobSeekerPost('/x', new Map())).rejects.toBeInstanceOf(JsonFormatError);
+    });
+
+    it('sends nothing and fails when a value is missing', async () => {
+      await expect(provider.jobSeekerPost('/x', new Map([['deviceID', null]]))).rejects.toBeInstanceOf(
+        MissingFormValueError,
+      );
+      expect(server.requests).toHaveLength(0);
+    });
+  });
+
+  it('never writes the digests, the signing text or number, a password or the session credential', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2025, 0, 11, 10));
+    const secrets = [
+      hex(TEXT + '2025111'),
+      hex('2025111' + NUMBER),
+      TEXT,
+      NUMBER,
+      'pa55-word!',
+      'D-SECRET-9',
+      'OTP-424242',
+    ];
+    server.handle((_q, res) =>
+      json(res, { statuscode: '0', data: { userId: '42', decodId: 'D-SECRET-9', otpCode: 'OTP-424242' } }),
+    );
+    const form = new Map([
+      ['userName', 'rahim'],
+      ['password', 'pa55-word!'],
+      ['otpCode', 'OTP-424242'],
+      ['decodID', 'D-SECRET-9'],
+    ]);
+    const output = await consoleOutput(async () => {
+      await provider.trainingPost('/x', form);
+      await provider.jobSeekerPost('/x', form);
+      server.handle((_q, res) => {
+        res.writeHead(401, { 'content-type': 'text/plain' });
+        res.end('denied');
+      });
+      await provider.trainingPost('/x', form);
+      await provider.jobSeekerPost('/x', form).catch(() => {});
+    });
+    expect(output).toContain('"decodId":"***"');
+    expect(output).toContain('password: ***');
+    for (const secret of secrets) expect(output).not.toContain(secret);
+  });
+});
+
+describe('_response', () => {
+  const provider = new ApiProvider();
+
+  it('decodes a 200 answer and prints it as a plain console line, secrets masked', async () => {
+    let decoded: unknown;
+    const output = await consoleOutput(async () => {
+      decoded = provider._response(
+        answer(200, '{"statuscode":"0","decodId":"D-1","data":[]}', 'application/json'),
+      );
+    });
+    expect(decoded).toEqual({ statuscode: '0', decodId: 'D-1', data: [] });
+    expect(output).toContain('{"statuscode":"0","decodId":"***","data":[]}');
+    expect(output).not.toContain('D-1');
+  });
+
+  it.each([
+    [201, '{}'],
+    [204, ''],
+    [302, ''],
+    [404, 'not here'],
+    [500, '{"statuscode":"1"}'],
+  ])('refuses status %s with its code', (status, body) => {
+    expect(() => provider._response(answer(status, body, 'application/json'))).toThrow(FetchDataException);
+    try {
+      provider._response(answer(status, body, 'application/json'));
+    } catch (error) {
+      expect(String(error)).toBe(`Error occured while Communication with Server with StatusCode : ${status}`);
+    }
+  });
+
+  it.each([
+    [400, 'bad', BadRequestException, 'Invalid Request: bad'],
+    [400, '', BadRequestException, 'Invalid Request: '],
+    [401, 'who?', UnauthorisedException, 'Unauthorised: who?'],
+    [403, '', UnauthorisedException, 'Unauthorised: '],
+  ])('raises for status %s with the body %j', (status, body, kind, text) => {
+    let failure: unknown;
+    try {
+      provider._response(answer(status, body, 'text/plain'));
+    } catch (error) {
+      failure = error;
+    }
+    expect(failure).toBeInstanceOf(kind);
+    expect(failure).toBeInstanceOf(CustomException);
+    expect(String(failure)).toBe(text);
+  });
+
+  it('reads the body of a 403 in its charset', () => {
+    const body = new Uint8Array([0x63, 0x61, 0x66, 0xe9]);
+    expect(() => provider._response(answer(403, body, 'text/plain; charset=iso-8859-1'))).toThrow('café');
+  });
+
+  it.each([
+    ['an empty body', answer(200, '', 'application/json')],
+    ['a plain word', answer(200, 'hello', 'text/plain')],
+    ['high bytes under us-ascii', answer(200, '{"a":"é"}', 'application/json; charset=us-ascii')],
+  ])('fails on %s', (_case, bad) => {
+    expect(() => provider._response(bad)).toThrow();
+  });
+});

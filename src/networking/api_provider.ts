@@ -1,0 +1,165 @@
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import {
+  JOB_SEEKER_BASE_URL,
+  SIGNING_NUMBER,
+  SIGNING_TEXT,
+  TRAINING_BASE_URL,
+  TRAINING_TIMEOUT_MS,
+} from '../settings';
+import { logger, printLine } from '../utilities/constants';
+import { TransportError, trainingTransport, type HttpAnswer, type HttpTransport } from '../platform/http';
+import { decodeAnswerText, parseJson } from './body_decoding';
+import { BadRequestException, FetchDataException, UnauthorisedException } from './custom_exception';
+import { encodeFormBytes, type FormFields } from './form';
+import { describeForm, describeJson } from './redact';
+
+const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded; charset=utf-8';
+
+/**
+ * The date part of the request signature: the local year, month and day as decimal numbers without
+ * leading zeros, one after another (7 March 2024 is "202437").
+ */
+export function signingDateText(date: Date): string {
+  return `${date.getFullYear()}${date.getMonth() + 1}${date.getDate()}`;
+}
+
+function sha256Hex(text: string): string {
+  return bytesToHex(sha256(utf8ToBytes(text)));
+}
+
+/** The two signature headers of a training request prepared at `date`. */
+export function signingHeaders(
+  date: Date,
+  signingText: string,
+  signingNumber: string,
+): { x_auth: string; x_pass: string } {
+  const day = signingDateText(date);
+  return { x_auth: sha256Hex(signingText + day), x_pass: sha256Hex(day + signingNumber) };
+}
+
+export interface ApiProviderOptions {
+  transport?: HttpTransport;
+  /** The device clock; the signature takes its local date. */
+  now?: () => Date;
+  trainingBaseUrl?: string;
+  jobSeekerBaseUrl?: string;
+  signingText?: string;
+  signingNumber?: string;
+  /** A training request not answered within this time fails as a broken connection does. */
+  trainingTimeoutMs?: number;
+}
+
+/**
+ * The web-service client for the training service (signed posts that never fail outward) and for the
+ * two job-seeker posts of the account service (device report and sign-out), whose failures reach the
+ * caller.
+ */
+export class ApiProvider {
+  readonly trainingBaseUrl: string;
+  readonly jobSeekerBaseUrl: string;
+  private readonly transport: HttpTransport;
+  private readonly now: () => Date;
+  private readonly signingText: string;
+  private readonly signingNumber: string;
+  private readonly trainingTimeoutMs: number;
+
+  constructor(options: ApiProviderOptions = {}) {
+    this.trainingBaseUrl = options.trainingBaseUrl ?? TRAINING_BASE_URL;
+    this.jobSeekerBaseUrl = options.jobSeekerBaseUrl ?? JOB_SEEKER_BASE_URL;
+    this.transport = options.transport ?? trainingTransport();
+    this.now = options.now ?? (() => new Date());
+    this.signingText = options.signingText ?? SIGNING_TEXT;
+    this.signingNumber = options.signingNumber ?? SIGNING_NUMBER;
+    this.trainingTimeoutMs = options.trainingTimeoutMs ?? TRAINING_TIMEOUT_MS;
+  }
+
+  /** Posts a signed form to the training service; the decoded answer, or undefined after any failure. */
+  async trainingPost(path: string, form: FormFields): Promise<unknown | undefined> {
+    logger.d('URL: ' + this.trainingBaseUrl + path + ')}');
+    logger.d(describeForm(form));
+    try {
+      const signature = signingHeaders(this.now(), this.signingText, this.signingNumber);
+      const body = encodeFormBytes(form);
+      const headers = { 'content-type': FORM_CONTENT_TYPE, ...signature };
+      const answer = await this.postWithin(
+        this.trainingBaseUrl + path,
+        headers,
+        body,
+        this.trainingTimeoutMs,
+      );
+      const decoded = this._response(answer);
+      logger.d(describeJson(decoded));
+      return decoded;
+    } catch (error) {
+      logger.d('Exception ' + String(error));
+      return undefined;
+    }
+  }
+
+  /**
+   * Posts a form to the job-seeker part of the account service. Fails with FetchDataException
+   * "No Internet connection" when no connection can be made, with the CustomException of an unusable
+   * answer, or with the failure itself.
+   */
+  async jobSeekerPost(path: string, form: FormFields): Promise<unknown> {
+    const body = encodeFormBytes(form);
+    let answer: HttpAnswer;
+    try {
+      answer = await this.transport.post(
+        this.jobSeekerBaseUrl + path,
+        { 'content-type': FORM_CONTENT_TYPE },
+        body,
+      );
+    } catch (error) {
+      if (error instanceof TransportError && error.kind === 'connection') {
+        throw new FetchDataException('No Internet connection');
+      }
+      throw error;
+    }
+    const decoded = this._response(answer);
+    logger.d(describeJson(decoded));
+    return decoded;
+  }
+
+  /** Maps one answer: 200 yields its decoded JSON; any other status raises a CustomException. */
+  _response(answer: HttpAnswer): unknown {
+    const text = () => decodeAnswerText(answer.headers['content-type'], answer.bodyBytes);
+    switch (answer.status) {
+      case 200: {
+        const decoded = parseJson(text());
+        printLine(describeJson(decoded));
+        return decoded;
+      }
+      case 400:
+        throw new BadRequestException(text());
+      case 401:
+      case 403:
+        throw new UnauthorisedException(text());
+      default:
+        throw new FetchDataException(
+          'Error occured while Communication with Server with StatusCode : ' + String(answer.status),
+        );
+    }
+  }
+
+  private postWithin(
+    url: string,
+    headers: Record<string, string>,
+    body: Uint8Array,
+    timeoutMs: number,
+  ): Promise<HttpAnswer> {
+    if (!(timeoutMs > 0)) return this.transport.post(url, headers, body);
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const expired = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        reject(new TransportError('timeout', `No answer within ${timeoutMs} ms; the connection was closed`));
+        controller.abort();
+      }, timeoutMs);
+    });
+    const request = this.transport.post(url, headers, body, { signal: controller.signal });
+    request.catch(() => {});
+    return Promise.race([request, expired]).finally(() => clearTimeout(timer));
+  }
+}

@@ -1,0 +1,308 @@
+import { Capacitor, CapacitorHttp } from '@capacitor/core';
+import { isNative } from './platform';
+
+/**
+ * What the web-service clients need of HTTP: one POST with raw bytes out and raw bytes back (the
+ * training client decodes the body by its charset), optional time-outs, cancellation and upload
+ * progress. On the phone requests go through the native HTTP stack (no CORS there); in the browser
+ * through fetch (training service) or XMLHttpRequest (account service, for upload progress).
+ */
+export interface HttpPostOptions {
+  /** Longest wait from sending until the answer's headers have arrived. */
+  connectTimeoutMs?: number;
+  /** Longest pause between two pieces of the answer's body once its headers have arrived. */
+  receiveTimeoutMs?: number;
+  /** Cancels the request; the post then fails with a TransportError of kind "cancelled". */
+  signal?: AbortSignal;
+  /** Reports the bytes sent so far and the total, when the platform knows it. */
+  onUploadProgress?: (sent: number, total: number | undefined) => void;
+}
+
+export interface HttpAnswer {
+  status: number;
+  /** Header names in lower case. */
+  headers: Record<string, string>;
+  bodyBytes: Uint8Array;
+}
+
+export interface HttpTransport {
+  post(
+    url: string,
+    headers: Record<string, string>,
+    body: Uint8Array,
+    options?: HttpPostOptions,
+  ): Promise<HttpAnswer>;
+}
+
+export type TransportFailure = 'connection' | 'timeout' | 'cancelled';
+
+/** The request did not get an answer: no connection, a time-out, or cancelled by the caller. */
+export class TransportError extends Error {
+  readonly kind: TransportFailure;
+
+  constructor(kind: TransportFailure, message: string, options?: { cause?: unknown }) {
+    super(message, options);
+    this.name = 'TransportError';
+    this.kind = kind;
+  }
+}
+
+function timeoutError(phase: 'connect' | 'receive', ms: number): TransportError {
+  return new TransportError('timeout', `The ${phase} time-out of ${ms} ms passed`);
+}
+
+function cancelledError(): TransportError {
+  return new TransportError('cancelled', 'The request was cancelled');
+}
+
+/** Arms one time-out at a time; arming again replaces the previous one. */
+class Deadline {
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(private readonly onExpire: (error: TransportError) => void) {}
+
+  arm(phase: 'connect' | 'receive', ms: number | undefined): void {
+    this.clear();
+    if (ms !== undefined && ms > 0) this.timer = setTimeout(() => this.onExpire(timeoutError(phase, ms)), ms);
+  }
+
+  clear(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+}
+
+/** The browser's fetch. It reports no upload progress. */
+export const fetchTransport: HttpTransport = {
+  async post(url, headers, body, options = {}) {
+    const controller = new AbortController();
+    let failure: TransportError | undefined;
+    const stop = (error: TransportError) => {
+      failure ??= error;
+      controller.abort();
+    };
+    const deadline = new Deadline(stop);
+    const onCancel = () => stop(cancelledError());
+    if (options.signal?.aborted) throw cancelledError();
+    options.signal?.addEventListener('abort', onCancel);
+    try {
+      deadline.arm('connect', options.connectTimeoutMs);
+      let response: globalThis.Response;
+      try {
+        response = await fetch(url, {
+          method: 'POST',
+          headers,
+          body: body as Uint8Array<ArrayBuffer>,
+          redirect: 'manual',
+          signal: controller.signal,
+        });
+      } catch (error) {
+        throw failure ?? new TransportError('connection', 'The connection failed', { cause: error });
+      }
+      const answerHeaders: Record<string, string> = {};
+      response.headers.forEach((value, name) => (answerHeaders[name.toLowerCase()] = value));
+      const chunks: Uint8Array[] = [];
+      try {
+        deadline.arm('receive', options.receiveTimeoutMs);
+        const reader = response.body?.getReader();
+        for (;;) {
+          if (!reader) break;
+          const { done, value } = await reader.read();
+          if (done) break;
+          chunks.push(value);
+          deadline.arm('receive', options.receiveTimeoutMs);
+        }
+      } catch (error) {
+        throw failure ?? new TransportError('connection', 'The connection broke', { cause: error });
+      }
+      if (failure) throw failure;
+      return { status: response.status, headers: answerHeaders, bodyBytes: concat(chunks) };
+    } finally {
+      deadline.clear();
+      options.signal?.removeEventListener('abort', onCancel);
+    }
+  },
+};
+
+/** The browser's XMLHttpRequest, with upload progress. */
+export const xhrTransport: HttpTransport = {
+  post(url, headers, body, options = {}) {
+    return new Promise<HttpAnswer>((resolve, reject) => {
+      if (options.signal?.aborted) {
+        reject(cancelledError());
+        return;
+      }
+      const xhr = new XMLHttpRequest();
+      let settled = false;
+      let receiving = false;
+      const finish = () => {
+        settled = true;
+        deadline.clear();
+        options.signal?.removeEventListener('abort', onCancel);
+      };
+      const fail = (error: TransportError) => {
+        if (settled) return;
+        finish();
+        xhr.abort();
+        reject(error);
+      };
+      const deadline = new Deadline(fail);
+      const onCancel = () => fail(cancelledError());
+      const onAnswerProgress = () => {
+        if (xhr.readyState < XMLHttpRequest.HEADERS_RECEIVED) return;
+        receiving = true;
+        deadline.arm('receive', options.receiveTimeoutMs);
+      };
+
+      xhr.open('POST', url, true);
+      xhr.responseType = 'arraybuffer';
+      for (const [name, value] of Object.entries(headers)) xhr.setRequestHeader(name, value);
+      xhr.addEventListener('readystatechange', () => {
+        if (!receiving) onAnswerProgress();
+      });
+      xhr.addEventListener('progress', onAnswerProgress);
+      xhr.addEventListener('load', () => {
+        if (settled) return;
+        finish();
+        const response = xhr.response as ArrayBuffer | null;
+        resolve({
+          status: xhr.status,
+          headers: parseHeaderBlock(xhr.getAllResponseHeaders()),
+          bodyBytes: response ? new Uint8Array(response) : new Uint8Array(0),
+        });
+      });
+      xhr.addEventListener('error', () => fail(new TransportError('connection', 'The connection failed')));
+      xhr.addEventListener('abort', () => fail(cancelledError()));
+      // Once the request has gone out, the connection exists: from then on the service must answer
+      // (and keep answering) within the receive time-out, as a socket read would.
+      let sent = false;
+      const onSent = () => {
+        if (sent || receiving || settled) return;
+        sent = true;
+        deadline.arm('receive', options.receiveTimeoutMs);
+      };
+      xhr.upload.addEventListener('load', onSent);
+      xhr.upload.addEventListener('progress', (e) => {
+        if (e.lengthComputable && e.loaded >= e.total) onSent();
+      });
+      const progress = options.onUploadProgress;
+      if (progress) {
+        xhr.upload.addEventListener('progress', (e) =>
+          progress(e.loaded, e.lengthComputable ? e.total : undefined),
+        );
+      }
+      options.signal?.addEventListener('abort', onCancel);
+      deadline.arm('connect', options.connectTimeoutMs);
+      xhr.send(body as Uint8Array<ArrayBuffer>);
+    });
+  },
+};
+
+/**
+ * The native HTTP stack of the phone. The body goes out as raw bytes; answers come back as raw bytes,
+ * except that the platform itself decodes a JSON answer (as UTF-8) and, on Android, the body of an
+ * error status; those are turned back into UTF-8 bytes here. It reports no upload progress.
+ */
+export const capacitorTransport: HttpTransport = {
+  async post(url, headers, body, options = {}) {
+    if (options.signal?.aborted) throw cancelledError();
+    const request = CapacitorHttp.request({
+      url,
+      method: 'POST',
+      headers,
+      data: bytesToBase64(body),
+      dataType: 'file',
+      responseType: 'arraybuffer',
+      connectTimeout: options.connectTimeoutMs,
+      readTimeout: options.receiveTimeoutMs,
+      disableRedirects: true,
+    });
+    let onCancel: (() => void) | undefined;
+    const cancelled = new Promise<never>((_, reject) => {
+      onCancel = () => reject(cancelledError());
+      options.signal?.addEventListener('abort', onCancel);
+    });
+    try {
+      const answer = await Promise.race([request, cancelled]);
+      const answerHeaders: Record<string, string> = {};
+      for (const [name, value] of Object.entries(answer.headers ?? {}))
+        answerHeaders[name.toLowerCase()] = value;
+      return {
+        status: answer.status,
+        headers: answerHeaders,
+        bodyBytes: nativeBodyBytes(answer.data, answerHeaders['content-type'], answer.status),
+      };
+    } catch (error) {
+      if (error instanceof TransportError) throw error;
+      const text = error instanceof Error ? error.message : '';
+      const kind = /timed? ?out/i.test(text) ? 'timeout' : 'connection';
+      throw new TransportError(
+        kind,
+        kind === 'timeout' ? 'The connection timed out' : 'The connection failed',
+        {
+          cause: error,
+        },
+      );
+    } finally {
+      request.catch(() => {});
+      if (onCancel) options.signal?.removeEventListener('abort', onCancel);
+    }
+  },
+};
+
+function nativeBodyBytes(data: unknown, contentType: string | undefined, status: number): Uint8Array {
+  const decodedByPlatform =
+    (contentType ?? '').toLowerCase().includes('application/json') ||
+    (Capacitor.getPlatform() === 'android' && status >= 400);
+  if (typeof data === 'string') {
+    return decodedByPlatform ? new TextEncoder().encode(data) : base64ToBytes(data);
+  }
+  if (data === undefined) return new Uint8Array(0);
+  return new TextEncoder().encode(JSON.stringify(data));
+}
+
+/** The transport of the training service and the job-seeker posts on this platform. */
+export function trainingTransport(): HttpTransport {
+  return isNative() ? capacitorTransport : fetchTransport;
+}
+
+/** The transport of the account-service client on this platform. */
+export function accountTransport(): HttpTransport {
+  return isNative() ? capacitorTransport : xhrTransport;
+}
+
+export function parseHeaderBlock(block: string): Record<string, string> {
+  const headers: Record<string, string> = {};
+  for (const line of block.split(/\r?\n/)) {
+    const colon = line.indexOf(':');
+    if (colon <= 0) continue;
+    const name = line.slice(0, colon).trim().toLowerCase();
+    const value = line.slice(colon + 1).trim();
+    headers[name] = name in headers ? `${headers[name]}, ${value}` : value;
+  }
+  return headers;
+}
+
+function concat(chunks: Uint8Array[]): Uint8Array {
+  const out = new Uint8Array(chunks.reduce((n, c) => n + c.length, 0));
+  let at = 0;
+  for (const chunk of chunks) {
+    out.set(chunk, at);
+    at += chunk.length;
+  }
+  return out;
+}
+
+export function bytesToBase64(bytes: Uint8Array): string {
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x2000)
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x2000));
+  return btoa(binary);
+}
+
+export function base64ToBytes(text: string): Uint8Array {
+  const binary = atob(text);
+  const out = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) out[i] = binary.charCodeAt(i);
+  return out;
+}

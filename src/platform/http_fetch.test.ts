@@ -1,0 +1,47 @@
+// @vitest-environment node
+import { startTestServer, type TestServer } from '../networking/test_server';
+import { fetchTransport, TransportError } from './http';
+
+describe('fetchTransport', () => {
+  let server: TestServer;
+
+  beforeEach(async () => {
+    server = await startTestServer();
+  });
+
+  afterEach(() => server.close());
+
+  it('hands back a redirect instead of following it', async () => {
+    server.handle((_q, res) => {
+      res.writeHead(302, { location: '/elsewhere' });
+      res.end();
+    });
+    const answer = await fetchTransport.post(server.origin + '/x', {}, new Uint8Array());
+    expect(answer.status).toBe(302);
+    expect(server.requests).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'connect',
+      { connectTimeoutMs: 100, receiveTimeoutMs: 5000 },
+      (res: import('node:http').ServerResponse) => setTimeout(() => res.end('x'), 600),
+    ],
+    [
+      'receive',
+      { connectTimeoutMs: 5000, receiveTimeoutMs: 100 },
+      (res: import('node:http').ServerResponse) => {
+        res.writeHead(200);
+        res.write('a');
+        setTimeout(() => res.end('b'), 600);
+      },
+    ],
+  ])('applies the %s time-out', async (phase, options, answer) => {
+    server.handle((_q, res) => answer(res));
+    const error = await fetchTransport
+      .post(server.origin + '/x', {}, new Uint8Array(), options)
+      .catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(TransportError);
+    expect((error as TransportError).message).toContain(phase);
+  });
+});
