@@ -1,0 +1,56 @@
+import type { VelnokTestHooks } from './test_hooks';
+import { shareText } from './share';
+
+const env = vi.hoisted(() => ({
+  native: false,
+  hooks: undefined as Pick<VelnokTestHooks, 'shared'> | undefined,
+  share: vi.fn(async (_o: { text?: string }) => ({})),
+}));
+vi.mock('./platform', () => ({ isNative: () => env.native }));
+vi.mock('./test_hooks', () => ({ testHooks: () => env.hooks }));
+vi.mock('@capacitor/share', () => ({ Share: { share: env.share } }));
+
+const webShare = vi.fn(async (_d: ShareData) => {});
+beforeEach(() => {
+  env.native = false;
+  env.hooks = undefined;
+  env.share.mockReset().mockResolvedValue({});
+  webShare.mockReset().mockResolvedValue(undefined);
+  Object.defineProperty(navigator, 'share', { value: webShare, configurable: true });
+});
+afterEach(() => {
+  delete (navigator as { share?: unknown }).share;
+});
+
+describe('shareText', () => {
+  it('opens the phone share sheet with the one text', async () => {
+    env.native = true;
+    await shareText('https://example.com/course/1');
+    expect(env.share).toHaveBeenCalledWith({ text: 'https://example.com/course/1' });
+    expect(webShare).not.toHaveBeenCalled();
+  });
+
+  it("uses the browser's share sheet on the web, and does nothing where there is none", async () => {
+    await shareText('a');
+    expect(webShare).toHaveBeenCalledWith({ text: 'a' });
+    delete (navigator as { share?: unknown }).share;
+    await expect(shareText('b')).resolves.toBeUndefined();
+  });
+
+  it('in a build for the browser tests records the text and opens no sheet', async () => {
+    env.hooks = { shared: [] };
+    await shareText('');
+    expect(env.hooks.shared).toEqual(['']);
+    expect(webShare).not.toHaveBeenCalled();
+  });
+
+  it('takes a closed sheet as no error, but lets other failures through', async () => {
+    webShare.mockRejectedValueOnce(new DOMException('closed', 'AbortError'));
+    await expect(shareText('x')).resolves.toBeUndefined();
+    env.native = true;
+    env.share.mockRejectedValueOnce(new Error('Share canceled'));
+    await expect(shareText('x')).resolves.toBeUndefined();
+    env.share.mockRejectedValueOnce(new Error('Share API not available'));
+    await expect(shareText('x')).rejects.toThrow('Share API not available');
+  });
+});
