@@ -149,6 +149,30 @@ export function startFakeServer(
         return sendJson(200, { ok: true });
       }
       if (url.pathname === '/__store' && req.method === 'GET') return sendJson(200, store.snapshot());
+      if (url.pathname === '/__seed' && req.method === 'POST') {
+        // More courses for long lists: { "courses": 1000 } adds that many to "Others" ("state": "upcoming" for
+        // the upcoming list). They stay until POST /__reset.
+        let value: { courses?: unknown; state?: unknown };
+        try {
+          value = JSON.parse(body.toString('utf8') || '{}') as typeof value;
+        } catch {
+          return sendJson(400, { error: 'expected a JSON body' });
+        }
+        const count = value.courses ?? 0;
+        const kind = value.state ?? 'other';
+        if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > 5000) {
+          return sendJson(400, { error: 'courses must be a whole number from 0 to 5000' });
+        }
+        if (kind !== 'other' && kind !== 'upcoming')
+          return sendJson(400, { error: 'state must be "other" or "upcoming"' });
+        store.addCourses(count, kind);
+        return sendJson(200, { ok: true, courses: store.state.courses.length });
+      }
+      if (url.pathname === '/__photo' && req.method === 'GET') {
+        // The latest registration photo this partition received.
+        const photo = store.state.photos.at(-1);
+        return photo ? sendJson(200, photo) : sendJson(404, { error: 'no photo uploaded' });
+      }
       if (url.pathname === '/__health') return sendJson(200, { ok: true });
 
       const contentType = req.headers['content-type'] ?? '';

@@ -2,16 +2,26 @@ export const banners = [
   {
     title: 'Digital Marketing Bootcamp',
     image_url: 'assets/images/banner_1.png',
-    training_url: 'https://training.velnok.test/c/1001',
+    training_url: 'https://training.velnok.test/training/1002/5002',
   },
   {
-    title: 'Professional Excel for Office',
+    title: 'Advanced Excel for Business Reporting',
     image_url: 'assets/images/banner_2.png',
-    training_url: 'https://training.velnok.test/c/1002',
+    training_url: 'https://training.velnok.test/training/1001/5001',
   },
   {
-    title: 'Spoken English Evening Batch',
+    title: 'Spoken English for Professionals',
     image_url: 'assets/images/banner_3.png',
-    training_url: 'https://training.velnok.test/c/1003',
+    training_url: 'https://training.velnok.test/training/1003/5003',
+  },
+  {
+    title: 'ভ্যাট ও আয়কর: হাতে-কলমে',
+    image_url: 'https://training.velnok.test/images/banners/vat_tax.jpg',
+    training_url: 'https://training.velnok.test/training/1009/5009',
+  },
+  {
+    title: 'Pay in easy instalments: EMI up to 12 months',
+    image_url: 'https://training.velnok.test/images/banners/emi.jpg',
+    training_url: 'https://training.velnok.test/emi',
   },
 ];
