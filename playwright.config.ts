@@ -13,7 +13,9 @@ function chromiumPath(): string {
   throw new Error("No Chromium found: set CHROMIUM_PATH or install Debian's chromium package");
 }
 
-export const FAKE_PORT = 18787;
+// Several test runs can share a machine: each may name its own stand-in port, build folder and
+// app port range (E2E_FAKE_PORT, E2E_DIST, E2E_PORT_BASE; the build must use the same stand-in port).
+export const FAKE_PORT = Number(process.env.E2E_FAKE_PORT ?? 18787);
 
 export default defineConfig({
   testDir: 'e2e',

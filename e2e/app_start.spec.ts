@@ -1,7 +1,8 @@
 import { expect, test, topPage } from './fixtures';
 
 test('the app starts in the phone view and shows its first page', async ({ page, openApp }) => {
-  await openApp();
+  // With the permission's status "limited" the first page stays on the logo.
+  await openApp({ storagePermission: 'limited' });
   await expect(page).toHaveTitle('Velnok eLearning');
   await expect(topPage(page)).toHaveAttribute('data-route', '/');
   const logo = topPage(page).getByRole('img', { name: 'Velnok eLearning' });

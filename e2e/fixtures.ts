@@ -1,7 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { serveStatic } from './static_server';
 
-export const FAKE_ORIGIN = 'http://127.0.0.1:18787';
+export const FAKE_ORIGIN = `http://127.0.0.1:${process.env.E2E_FAKE_PORT ?? 18787}`;
 
 export interface LoggedRequest {
   method: string;
@@ -69,8 +69,8 @@ interface TestFixtures {
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   appOrigin: [
     async ({}, use, workerInfo) => {
-      const port = 14173 + workerInfo.parallelIndex;
-      const server = await serveStatic('dist-e2e', port);
+      const port = Number(process.env.E2E_PORT_BASE ?? 14173) + workerInfo.parallelIndex;
+      const server = await serveStatic(process.env.E2E_DIST ?? 'dist-e2e', port);
       await use(`http://127.0.0.1:${port}`);
       await new Promise<void>((r) => server.close(() => r()));
     },

@@ -99,3 +99,14 @@ export const TEST_HOOKS_ENABLED = text('VITE_TEST_HOOKS', '') === '1';
 export function toBengaliDigits(value: string): string {
   return value.replace(/[0-9]/g, (d) => String.fromCharCode(0x09e6 + Number(d)));
 }
+
+/**
+ * The advanced search's last selectable date: VITE_SEARCH_LAST_DATE (yyyy-MM-dd) when given, else five
+ * years after today.
+ */
+export function searchLastDate(today: Date = new Date()): Date {
+  const raw = text('VITE_SEARCH_LAST_DATE', '');
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(raw);
+  if (m) return new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+  return new Date(today.getFullYear() + 5, today.getMonth(), today.getDate());
+}

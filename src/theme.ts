@@ -26,5 +26,8 @@ export const theme = createTheme({
   typography: { fontFamily: FONT_FAMILY },
   components: {
     MuiAppBar: { defaultProps: { elevation: 0 } },
+    // Button labels are shown as the app writes them, not upper-cased.
+    MuiButton: { styleOverrides: { root: { textTransform: 'none' } } },
+    MuiTab: { styleOverrides: { root: { textTransform: 'none' } } },
   },
 });

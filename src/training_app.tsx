@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { theme } from './theme';
@@ -7,11 +7,29 @@ import { installBrowserBack, NavigatorView } from './routes/navigator_view';
 import { onHardwareBack } from './platform/app_lifecycle';
 import { testHooks } from './platform/test_hooks';
 import { ToastHost } from './platform/toast';
+import { BlocProvider } from './blocs/provider/bloc_provider';
+import { PermissionBloc } from './blocs/permission_bloc';
+import { PaymentBloc } from './blocs/payment_bloc';
+import { MainBloc } from './blocs/main_bloc';
+import { LoginBloc } from './blocs/login_bloc';
+import { RegistrationBloc } from './blocs/registration_bloc';
 
 export const APP_TITLE = 'Velnok eLearning';
 
-/** The root: theme, page stack and the back dispatch of the browser and the phone. */
+/** The state holders the root provides, made once: the root is built once. */
+function makeBlocs() {
+  return {
+    permission: new PermissionBloc(),
+    payment: new PaymentBloc(),
+    main: new MainBloc(),
+    login: new LoginBloc(),
+    registration: new RegistrationBloc(),
+  };
+}
+
+/** The root: theme, the five state-holder providers, the page stack and the back dispatch. */
 export function TrainingApp() {
+  const [blocs] = useState(makeBlocs);
   useEffect(() => {
     document.title = APP_TITLE;
     document.documentElement.lang = 'en-US';
@@ -26,12 +44,22 @@ export function TrainingApp() {
     };
   }, []);
   return (
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
-      <div className="velnok-app">
-        <NavigatorView navigator={appNavigator} />
-        <ToastHost />
-      </div>
-    </ThemeProvider>
+    <BlocProvider type={PermissionBloc} bloc={blocs.permission}>
+      <BlocProvider type={PaymentBloc} bloc={blocs.payment}>
+        <BlocProvider type={MainBloc} bloc={blocs.main}>
+          <BlocProvider type={LoginBloc} bloc={blocs.login}>
+            <BlocProvider type={RegistrationBloc} bloc={blocs.registration}>
+              <ThemeProvider theme={theme}>
+                <CssBaseline />
+                <div className="velnok-app" lang="en-US">
+                  <NavigatorView navigator={appNavigator} />
+                  <ToastHost />
+                </div>
+              </ThemeProvider>
+            </BlocProvider>
+          </BlocProvider>
+        </BlocProvider>
+      </BlocProvider>
+    </BlocProvider>
   );
 }

@@ -19,6 +19,8 @@ export interface VelnokTestHooks {
   deviceInfo?: unknown;
   /** The system back action. */
   back?: () => Promise<void>;
+  /** The data layer's objects, loaded on demand (test builds only). */
+  services?: () => Promise<unknown>;
 }
 
 declare global {
@@ -37,5 +39,6 @@ export function testHooks(): VelnokTestHooks | undefined {
   h.shared ??= [];
   h.exitRequests ??= 0;
   h.settingsOpened ??= 0;
+  h.services ??= () => import('./test_services').then((m) => m.services);
   return h as VelnokTestHooks;
 }

@@ -6,6 +6,8 @@ export interface RouteDef {
   name: string;
   /** Builds the page's screen; called once per page, the screen stays mounted while covered. */
   build: () => ReactNode;
+  /** A base screen is always the bottom of the stack: opening it removes every other page. */
+  base?: boolean;
 }
 
 /** Given a name and an argument, returns the page's definition; throws for an argument of the wrong type. */
@@ -101,32 +103,39 @@ export class AppNavigator {
     }
   }
 
-  /** Replaces the top page with a new one. */
+  /** Replaces the top page with a new one; a base screen replaces the whole stack. */
   replace<R = unknown>(name: string, arg?: unknown): Promise<R | undefined> {
     try {
       const { entry, done } = this.make(name, arg);
-      const old = this.stack[this.stack.length - 1];
-      this.stack = [...this.stack.slice(0, -1), entry];
-      if (old) this.discard(old, undefined);
-      this.changed();
+      if (entry.route.base) this.openAsBottom(entry);
+      else {
+        const old = this.stack[this.stack.length - 1];
+        this.stack = [...this.stack.slice(0, -1), entry];
+        if (old) this.discard(old, undefined);
+        this.changed();
+      }
       return done as Promise<R | undefined>;
     } catch (e) {
       return Promise.reject(e);
     }
   }
 
-  /** Removes every page and opens this one as the bottom of the stack (how base screens open). */
+  /** Removes every page and opens this one as the bottom of the stack. */
   clearTo<R = unknown>(name: string, arg?: unknown): Promise<R | undefined> {
     try {
       const { entry, done } = this.make(name, arg);
-      const old = this.stack;
-      this.stack = [entry];
-      for (const p of old.reverse()) this.discard(p, undefined);
-      this.changed();
+      this.openAsBottom(entry);
       return done as Promise<R | undefined>;
     } catch (e) {
       return Promise.reject(e);
     }
+  }
+
+  private openAsBottom(entry: PageEntry): void {
+    const old = this.stack;
+    this.stack = [entry];
+    for (const p of [...old].reverse()) this.discard(p, undefined);
+    this.changed();
   }
 
   /** Closes the top page with a result; false when it is the last page. */

@@ -1,4 +1,5 @@
-import { IS_DEBUG_BUILD } from '../settings';
+import { ACCOUNT_SITE_ORIGIN, IS_DEBUG_BUILD } from '../settings';
+import { tempStorage } from '../repository/temp_storage';
 
 /** A plain console line: written in every build, release builds included. */
 export function printLine(line: string): void {
@@ -107,3 +108,19 @@ export const logger = {
     (instance ??= new Logger({ enabled: IS_DEBUG_BUILD })).e(message, error);
   },
 };
+
+/** Fixed values that screens read. */
+export const Constants = {
+  /**
+   * The account web site's page for a forgotten user name or password, for the user name typed at
+   * sign-in; formed afresh at every read, so it always carries the latest name.
+   */
+  get VELNOK_FORGOT_PASSWORD_LINK(): string {
+    return (
+      ACCOUNT_SITE_ORIGIN +
+      '/myvelnok/forgot_UserID_Password.asp?id=' +
+      encodeURIComponent(tempStorage.username ?? '') +
+      '&device=app'
+    );
+  },
+} as const;

@@ -1,0 +1,203 @@
+import { expect, test, topPage, FAKE_ORIGIN } from './fixtures';
+import type { Page } from '@playwright/test';
+
+const TRAINING = '/apps/trainingSite/v2';
+
+/** Runs code against the app's data layer (test builds expose it). */
+async function withServices<T>(page: Page, fn: string): Promise<T> {
+  return page.evaluate(async (body) => {
+    const services = await (
+      window as unknown as { __velnokTest: { services: () => Promise<unknown> } }
+    ).__velnokTest.services();
+    const run = new Function('s', `return (async () => { ${body} })();`) as (s: unknown) => Promise<unknown>;
+    return run(services);
+  }, fn) as Promise<T>;
+}
+
+test.describe('training service', () => {
+  test('requests are signed and accepted; a wrong digest is refused', async ({ page, openApp, fake }) => {
+    await openApp();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/guestUserRoute');
+    const banners = await withServices<{ code: string; count: number }>(
+      page,
+      'const b = await s.repository.getBannerData(); return { code: b.statuscode, count: b.data.length };',
+    );
+    expect(banners.code).toBe('0');
+    expect(banners.count).toBeGreaterThan(0);
+    const logged = await fake.requests('/app_trainingSite_TrainingAds.asp');
+    expect(logged.length).toBeGreaterThan(0);
+    expect(logged.every((r) => r.signed)).toBe(true);
+    expect(logged[0]!.headers['x_auth']).toMatch(/^[0-9a-f]{64}$/);
+    expect(logged[0]!.headers['content-type']).toBe('application/x-www-form-urlencoded; charset=utf-8');
+    expect(logged[0]!.form).toEqual([['AppScreen', '1']]);
+
+    const status = await page.evaluate(async (url) => {
+      const res = await fetch(url, {
+        method: 'POST',
+        headers: {
+          'Content-Type': 'application/x-www-form-urlencoded',
+          x_auth: '0'.repeat(64),
+          x_pass: '0'.repeat(64),
+        },
+        body: 'AppScreen=1',
+      });
+      return res.status;
+    }, `${FAKE_ORIGIN}${TRAINING}/app_trainingSite_TrainingAds.asp`);
+    expect(status).toBe(403);
+  });
+
+  test('a Bengali answer without a charset arrives intact', async ({ page, openApp, fake }) => {
+    await openApp({ storagePermission: 'limited' });
+    await fake.scenario({
+      path: `${TRAINING}/app_trainingSite_TrainingAds.asp`,
+      contentType: 'application/json',
+      body: {
+        statuscode: '0',
+        message: 'সফল',
+        data: [{ title: 'ডিজিটাল মার্কেটিং', image_url: 'https://x.test/a.png', training_url: '' }],
+        common: null,
+      },
+    });
+    const title = await withServices<string>(
+      page,
+      'const b = await s.repository.getBannerData(); return b.message + "|" + b.data[0].title;',
+    );
+    expect(title).toBe('সফল|ডিজিটাল মার্কেটিং');
+  });
+
+  test.describe('bad answers give no answer and never a crash', () => {
+    const cases: [string, Record<string, unknown>][] = [
+      ['HTTP 500', { status: 500, body: 'oops', contentType: 'text/plain' }],
+      ['HTTP 403', { status: 403, body: 'Forbidden', contentType: 'text/plain' }],
+      ['broken JSON', { status: 200, body: '{"statuscode": "0", ', contentType: 'application/json' }],
+      [
+        'a value of the wrong kind',
+        { status: 200, body: { statuscode: 0, message: 'x', data: [], common: null } },
+      ],
+      ['a dropped connection', { drop: true }],
+    ];
+    for (const [name, scenario] of cases) {
+      test(name, async ({ page, openApp, fake }) => {
+        await openApp({ storagePermission: 'limited' });
+        await fake.scenario({ path: `${TRAINING}/app_trainingSite_TrainingAds.asp`, ...scenario });
+        const outcome = await withServices<string>(
+          page,
+          'try { await s.repository.getBannerData(); return "answered"; } catch (e) { return "failed:" + e.name; }',
+        );
+        expect(outcome).toMatch(/^failed:/);
+        const crashes = await page.evaluate(
+          () =>
+            (window as unknown as { __velnokTest: { crashReports: unknown[] } }).__velnokTest.crashReports
+              .length,
+        );
+        expect(crashes).toBe(0);
+      });
+    }
+  });
+});
+
+test.describe('session', () => {
+  test('a stored session survives a reload and is cleared by the repository', async ({ page, openApp }) => {
+    await openApp({ storagePermission: 'limited' });
+    await withServices(
+      page,
+      `await s.sessionManager.createSession({ isCvPosted: '1', name: 'Karim Ahmed', email: 'karim@example.com', userId: '1001', decodId: 'D1001', userName: 'karim', appsDate: '', age: '30', exp: '5', catagoryId: '3', gender: 'M', resumeUpdateON: '', isResumeUpdate: '', trainingId: '', userPicUrl: '' });`,
+    );
+    await page.reload();
+    expect(await withServices<boolean>(page, 'return s.sessionManager.isLoggedIn();')).toBe(true);
+    expect(await withServices<string>(page, 'return s.sessionManager.name();')).toBe('Karim Ahmed');
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.decodID'))).toBe('D1001');
+    await withServices(page, 'await s.repository.clearRepositoryData();');
+    await page.reload();
+    expect(await withServices<boolean>(page, 'return s.sessionManager.isLoggedIn();')).toBe(false);
+    expect(await withServices<string>(page, 'return s.sessionManager.userID();')).toBe('');
+  });
+});
+
+test.describe('account service', () => {
+  test('the photo upload arrives as multipart with its parts in order', async ({ page, openApp, fake }) => {
+    await openApp({ storagePermission: 'limited' });
+    const photo = Buffer.from('\x89PNG\r\n\x1a\nfake-picture-bytes').toString('base64');
+    const code = await withServices<string | null>(
+      page,
+      `const r = await s.api.submitRegistrationPhoto({ filePath: ${JSON.stringify(photo)}, userId: '2001', decodeId: 'D2001', folderName: 'photos', folderId: '7', imageName: 'u2001.jpg', isResumeUpdate: '0' }); return r ? r.statuscode : null;`,
+    );
+    expect(code).not.toBeNull();
+    const [upload] = await fake.requests('/upload_img.aspx');
+    expect(upload!.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(upload!.parts!.map((p) => p.name)).toEqual([
+      'userid',
+      'decodeid',
+      'folderName',
+      'folderId',
+      'imageName',
+      'status',
+      'isResumeUpdate',
+      'Image',
+    ]);
+    const image = upload!.parts!.at(-1)!;
+    expect(image.contentType).toBe('text/plain; charset=utf-8');
+    expect(image.size).toBe(photo.length);
+  });
+
+  test('an answer slower than the receive time-out yields no record', async ({ page, openApp, fake }) => {
+    await openApp({ storagePermission: 'limited' });
+    await fake.scenario({ path: '/apps/myvelnok/v1/app_signinprocess.asp', delayMs: 7500 });
+    const started = Date.now();
+    const result = await withServices<string>(
+      page,
+      'const r = await s.repository.getUsernameData("wcuser"); return r === undefined ? "none" : "record";',
+    );
+    expect(result).toBe('none');
+    expect(Date.now() - started).toBeLessThan(7400);
+  });
+});
+
+test('a training answer slower than the time-out fails as a broken connection would', async ({
+  page,
+  openApp,
+  fake,
+}) => {
+  // The test build sets the training time-out to 4 s.
+  await openApp({ storagePermission: 'limited' });
+  await fake.scenario({ path: `${TRAINING}/app_trainingSite_TrainingAds.asp`, delayMs: 6000 });
+  const started = Date.now();
+  const outcome = await withServices<string>(
+    page,
+    'try { await s.repository.getBannerData(); return "answered"; } catch (e) { return "failed"; }',
+  );
+  expect(outcome).toBe('failed');
+  expect(Date.now() - started).toBeLessThan(5800);
+});
+
+test('pick lists are answered from the shipped reference database, loaded on first use', async ({
+  page,
+  openApp,
+}) => {
+  const wasm: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('.wasm') || r.url().endsWith('.sqlite')) wasm.push(r.url());
+  });
+  await openApp({ storagePermission: 'limited' });
+  await page.waitForTimeout(300);
+  expect(wasm).toEqual([]); // nothing of the database is loaded at start
+  const lists = await withServices<{
+    districts: number;
+    dhaka: string | undefined;
+    upazilas: number;
+    countries: string[];
+  }>(
+    page,
+    `const d = await s.externalDB.getDistrictList();
+     const dhaka = d.find((x) => x.name === 'ঢাকা');
+     const u = await s.externalDB.getUpazillaOrPostOfficeListFromDB({ locationId: dhaka.id });
+     const c = await s.externalDB.allCountryAndCountryCode();
+     return { districts: d.length, dhaka: dhaka && dhaka.id, upazilas: u.length, countries: c.slice(0, 400) };`,
+  );
+  expect(lists.districts).toBe(64);
+  expect(lists.dhaka).toBeDefined();
+  expect(lists.upazilas).toBeGreaterThan(3);
+  expect(lists.countries).toContain('Bangladesh (88)');
+  expect(wasm.some((u) => u.endsWith('.wasm'))).toBe(true);
+  expect(wasm.some((u) => u.endsWith('velnok_new.sqlite'))).toBe(true);
+});

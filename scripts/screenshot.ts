@@ -1,0 +1,47 @@
+// Takes a phone-sized screenshot of the test build (dist-e2e) with the stand-in services, for looking
+// at a screen by eye. Usage:
+//   npx tsx scripts/screenshot.ts NAME '[hooks json]' '[preferences json]' '[steps: JS using page]'
+import { chromium, type Page } from '@playwright/test';
+import { execSync } from 'node:child_process';
+import { serveStatic } from '../e2e/static_server';
+import { startFakeServer } from '../fake-server/server';
+
+const [name = 'screen', hooksJson = '{}', prefsJson = '{}', steps = ''] = process.argv.slice(2);
+const fake = await startFakeServer({
+  port: 18787,
+  signingText: 'velnokDevSign15',
+  signingNumber: '1234567890',
+  quiet: true,
+});
+const server = await serveStatic('dist-e2e', 14999);
+const exe = process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
+const browser = await chromium.launch({ executablePath: exe });
+const context = await browser.newContext({
+  viewport: { width: 412, height: 915 },
+  deviceScaleFactor: 2.6,
+  isMobile: true,
+  hasTouch: true,
+  timezoneId: 'Asia/Dhaka',
+});
+const page: Page = await context.newPage();
+await page.addInitScript(
+  ([hooks, prefs]) => {
+    (window as unknown as { __velnokTest: unknown }).__velnokTest = hooks;
+    for (const [k, v] of Object.entries(prefs as Record<string, string>))
+      localStorage.setItem('CapacitorStorage.' + k, v);
+  },
+  [JSON.parse(hooksJson), JSON.parse(prefsJson)] as const,
+);
+await page.goto('http://127.0.0.1:14999/');
+await page.waitForTimeout(1200);
+if (steps) {
+  const run = new Function('page', `return (async () => { ${steps} })();`) as (p: Page) => Promise<void>;
+  await run(page);
+  await page.waitForTimeout(800);
+}
+const out = `test-results/screens/${name}.png`;
+await page.screenshot({ path: out });
+console.log(out);
+await browser.close();
+server.close();
+await fake.close();

@@ -1,0 +1,95 @@
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
+import Typography from '@mui/material/Typography';
+import LogoutIcon from '@mui/icons-material/Logout';
+import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import { mainBloc } from '../blocs/main_bloc';
+import type { BuildContext } from '../routes/navigator';
+import { useBuildContext } from '../routes/navigator_view';
+import { BRAND_GRADIENT } from '../theme';
+
+/** The signed-in base's last tab; its one entry signs the user out. */
+export function Settings() {
+  const context = useBuildContext();
+  return (
+    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+      <header
+        style={{
+          background: BRAND_GRADIENT,
+          color: '#fff',
+          height: 56,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          flexShrink: 0,
+        }}
+      >
+        <Typography component="h1" sx={{ fontSize: 18, fontWeight: 600 }}>
+          Settings
+        </Typography>
+      </header>
+      <div style={{ flex: 1, overflowY: 'auto' }}>{SettingsState.bodyElements(context)}</div>
+    </div>
+  );
+}
+
+export const SettingsState = {
+  bodyElements(context: BuildContext) {
+    return (
+      <button
+        type="button"
+        onClick={() => SettingsState.showSignOutAlert(context)}
+        style={{
+          width: '100%',
+          minHeight: 56,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 16,
+          padding: '0 16px',
+          border: 0,
+          borderBottom: '1px solid #EEEEEE',
+          background: '#fff',
+          fontFamily: 'inherit',
+          fontSize: 16,
+          color: '#212121',
+          cursor: 'pointer',
+        }}
+      >
+        <LogoutIcon aria-hidden />
+        <span style={{ flex: 1, textAlign: 'left' }}>Sign out</span>
+        <ChevronRightIcon aria-hidden />
+      </button>
+    );
+  },
+
+  showSignOutAlert(context: BuildContext) {
+    void context.navigator
+      .showDialog<boolean>(
+        (close) => (
+          <>
+            <DialogTitle id="sign-out-title">Sign out</DialogTitle>
+            <DialogContent>
+              <DialogContentText>Are you sure you want to sign out?</DialogContentText>
+            </DialogContent>
+            <DialogActions>
+              <Button onClick={() => close(false)} sx={{ color: '#0947B1', minHeight: 48 }}>
+                No
+              </Button>
+              <Button onClick={() => close(true)} sx={{ color: '#0947B1', minHeight: 48 }}>
+                Yes
+              </Button>
+            </DialogActions>
+          </>
+        ),
+        { label: 'Sign out' },
+        context.page,
+      )
+      .then((yes) => {
+        // The Settings screen's own context, not the dialog's.
+        if (yes) void mainBloc.signOut(context);
+      });
+  },
+};

@@ -1,0 +1,32 @@
+import Typography from '@mui/material/Typography';
+import { BRAND_GRADIENT } from '../theme';
+
+/** A tab whose screen is not built yet: its title bar and name. */
+export function TabPlaceholder({ title }: { title: string }) {
+  return (
+    <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+      <header
+        style={{
+          background: BRAND_GRADIENT,
+          color: '#fff',
+          height: 56,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <Typography component="h1" sx={{ fontSize: 18, fontWeight: 600 }}>
+          {title}
+        </Typography>
+      </header>
+    </div>
+  );
+}
+
+export const GuestHome = () => <TabPlaceholder title="Home" />;
+export const Home = () => <TabPlaceholder title="Home" />;
+export const Verification = () => <TabPlaceholder title="Verify" />;
+export const GuestWishList = () => <TabPlaceholder title="WishList" />;
+export const WishList = () => <TabPlaceholder title="WishList" />;
+export const GuestMyCourses = () => <TabPlaceholder title="My Courses" />;
+export const MyCourses = () => <TabPlaceholder title="My Courses" />;
