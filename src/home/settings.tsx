@@ -3,34 +3,18 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
-import Typography from '@mui/material/Typography';
-import LogoutIcon from '@mui/icons-material/Logout';
-import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { mainBloc } from '../blocs/main_bloc';
 import type { BuildContext } from '../routes/navigator';
 import { useBuildContext } from '../routes/navigator_view';
-import { BRAND_GRADIENT } from '../theme';
+import { LineIcon, LineIcons } from '../utilities/line_icon';
+import { GradientTitleBar } from '../utilities/error';
 
 /** The signed-in base's last tab; its one entry signs the user out. */
 export function Settings() {
   const context = useBuildContext();
   return (
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-      <header
-        style={{
-          background: BRAND_GRADIENT,
-          color: '#fff',
-          height: 56,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          flexShrink: 0,
-        }}
-      >
-        <Typography component="h1" sx={{ fontSize: 18, fontWeight: 600 }}>
-          Settings
-        </Typography>
-      </header>
+      <GradientTitleBar title="Settings" />
       <div style={{ flex: 1, overflowY: 'auto' }}>{SettingsState.bodyElements(context)}</div>
     </div>
   );
@@ -58,9 +42,9 @@ export const SettingsState = {
           cursor: 'pointer',
         }}
       >
-        <LogoutIcon aria-hidden />
+        <LineIcon codePoint={LineIcons.signOut} />
         <span style={{ flex: 1, textAlign: 'left' }}>Sign out</span>
-        <ChevronRightIcon aria-hidden />
+        <LineIcon codePoint={LineIcons.alignRight} />
       </button>
     );
   },

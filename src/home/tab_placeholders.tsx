@@ -1,24 +1,10 @@
-import Typography from '@mui/material/Typography';
-import { BRAND_GRADIENT } from '../theme';
+import { GradientTitleBar } from '../utilities/error';
 
 /** A tab whose screen is not built yet: its title bar and name. */
 export function TabPlaceholder({ title }: { title: string }) {
   return (
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-      <header
-        style={{
-          background: BRAND_GRADIENT,
-          color: '#fff',
-          height: 56,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <Typography component="h1" sx={{ fontSize: 18, fontWeight: 600 }}>
-          {title}
-        </Typography>
-      </header>
+      <GradientTitleBar title={title} />
     </div>
   );
 }
