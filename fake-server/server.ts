@@ -1,3 +1,4 @@
+import { readFile } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { parseForm, parseMultipart, type MultipartPart } from './forms';
 import { Scenarios, type Scenario } from './scenario';
@@ -116,8 +117,14 @@ export function startFakeServer(
       if (contentType !== null) headers['Content-Type'] = contentType;
       res.writeHead(status, headers).end(body);
     };
+    // Pictures of the seed data are served by the stand-in itself, at the address the app reached it by.
+    const mediaBase = `http://${req.headers.host ?? '127.0.0.1'}/media/`;
     const sendJson = (status: number, value: unknown) =>
-      send(status, JSON.stringify(value), 'application/json; charset=utf-8');
+      send(
+        status,
+        JSON.stringify(value).replaceAll('"MEDIA/', '"' + mediaBase),
+        'application/json; charset=utf-8',
+      );
 
     const controlOrigin = url.searchParams.get('origin');
     const { store, scenarios, log } = partition(controlOrigin ?? origin ?? DEFAULT_PARTITION);
@@ -174,6 +181,17 @@ export function startFakeServer(
         return photo ? sendJson(200, photo) : sendJson(404, { error: 'no photo uploaded' });
       }
       if (url.pathname === '/__health') return sendJson(200, { ok: true });
+      if (url.pathname.startsWith('/media/') && req.method === 'GET') {
+        const name = url.pathname.slice('/media/'.length);
+        if (!/^[a-z0-9_]+\.svg$/.test(name)) return send(404, 'Not Found', 'text/plain; charset=utf-8');
+        try {
+          const file = await readFile(new URL(`./media/${name}`, import.meta.url));
+          res.setHeader('Cache-Control', 'public, max-age=86400');
+          return send(200, file, 'image/svg+xml');
+        } catch {
+          return send(404, 'Not Found', 'text/plain; charset=utf-8');
+        }
+      }
 
       const contentType = req.headers['content-type'] ?? '';
       const rawText = body.toString('utf8');

@@ -1,17 +1,17 @@
 export const banners = [
   {
     title: 'Digital Marketing Bootcamp',
-    image_url: 'assets/images/banner_1.png',
+    image_url: 'MEDIA/banner_1.svg',
     training_url: 'https://training.velnok.test/training/1002/5002',
   },
   {
     title: 'Advanced Excel for Business Reporting',
-    image_url: 'assets/images/banner_2.png',
+    image_url: 'MEDIA/banner_2.svg',
     training_url: 'https://training.velnok.test/training/1001/5001',
   },
   {
     title: 'Spoken English for Professionals',
-    image_url: 'assets/images/banner_3.png',
+    image_url: 'MEDIA/banner_3.svg',
     training_url: 'https://training.velnok.test/training/1003/5003',
   },
   {

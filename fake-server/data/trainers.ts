@@ -25,7 +25,7 @@ export const trainers: Trainer[] = [
   {
     trainerId: '302',
     trainerName: 'Farzana Rahman',
-    trainerImage: 'assets/images/trainers/farzana_rahman.png',
+    trainerImage: 'MEDIA/farzana_rahman.svg',
     trainerOccupation: 'Head of Talent Development, Padma Telecom',
     trainerDetails:
       '<p>Farzana leads learning and talent programmes for a workforce of 3,500 people. She holds an MBA in HRM ' +
@@ -94,7 +94,7 @@ export const trainers: Trainer[] = [
   {
     trainerId: '309',
     trainerName: 'Rezaul Karim Sarker',
-    trainerImage: 'assets/images/trainers/rezaul_karim.png',
+    trainerImage: 'MEDIA/rezaul_karim.svg',
     trainerOccupation: 'Supply Chain Director, Surma Beverages',
     trainerDetails:
       '<p>Rezaul has run procurement, warehousing and distribution for FMCG and pharmaceutical companies.</p>',
