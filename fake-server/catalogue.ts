@@ -42,14 +42,15 @@ export function listItem(c: Course, user: User | undefined) {
     Venue: c.venue,
     Track: c.track,
     DisplayDate: displayDate(c),
-    Price: priceText(c.price),
+    // A list row reads "BDT " + Price + " + (" + VatInfo + "%VAT)": bare figures.
+    Price: Math.round(c.price).toLocaleString('en-US'),
     TO_ID: c.toId,
     TB_ID: c.tbId,
     Wishlisted: f.Wishlisted,
     Registered: f.Registered,
     Paid: f.Paid,
     Completed: f.Completed,
-    VatInfo: VAT_NOTE,
+    VatInfo: String(VAT_PERCENT),
   };
 }
 

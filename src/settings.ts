@@ -58,6 +58,9 @@ export const JOBS_BASE_URL = origin('VITE_JOBS_ORIGIN', DEV_SERVICE_ORIGIN) + '/
 export const TRAINING_BASE_URL = ACCOUNT_ORIGIN + '/apps/trainingSite/v2';
 export const JOB_SEEKER_BASE_URL = ACCOUNT_ORIGIN + '/apps/myvelnok/v1';
 
+/** The product's web site: what the share action sends for a course without its own address. */
+export const TRAINING_SITE_URL = text('VITE_TRAINING_SITE_URL', 'https://training.velnok.com');
+
 export const APP_ID = text('VITE_APP_ID', '5');
 export const APP_NAME = text('VITE_APP_NAME', 'Velnok eLearning');
 export const APP_VERSION = text('VITE_APP_VERSION', '1.9.6.5');

@@ -1,7 +1,7 @@
 import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
 import { LineIcon, LineIcons } from '../utilities/line_icon';
 import { BaseScreen, type TabItem } from './base_screen';
-import { GuestHome, GuestMyCourses, GuestWishList, Verification } from './tab_placeholders';
+import { GuestHome, GuestMyCourses, GuestWishList, Verification } from './tab_screens';
 
 const _widgetOptions: TabItem[] = [
   { label: 'Home', icon: <LineIcon codePoint={LineIcons.home} />, screen: () => <GuestHome /> },

@@ -1,7 +1,7 @@
 import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
 import { LineIcon, LineIcons } from '../utilities/line_icon';
 import { BaseScreen, type TabItem } from './base_screen';
-import { Home, MyCourses, Verification, WishList } from './tab_placeholders';
+import { Home, MyCourses, Verification, WishList } from './tab_screens';
 import { Settings } from './settings';
 
 const _widgetOptions: TabItem[] = [

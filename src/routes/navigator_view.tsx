@@ -1,5 +1,6 @@
 import {
   Component,
+  Suspense,
   createContext,
   useContext,
   useEffect,
@@ -9,6 +10,7 @@ import {
 } from 'react';
 import Dialog from '@mui/material/Dialog';
 import { logger } from '../utilities/constants';
+import { Loading } from '../utilities/loading';
 import type { AppNavigator, BackHandler, BuildContext, DialogEntry, PageEntry } from './navigator';
 
 const NavigatorContext = createContext<AppNavigator | null>(null);
@@ -96,7 +98,7 @@ function PageDialog({
     <Dialog
       open
       disablePortal
-      aria-label={entry.options.label}
+      slotProps={{ paper: { 'aria-label': entry.options.label } }}
       onClose={() => {
         if (entry.options.dismissible !== false) close(undefined);
       }}
@@ -119,7 +121,10 @@ function Page({ navigator, page, visible }: { navigator: AppNavigator; page: Pag
         inert={!visible}
         style={{ display: visible ? 'flex' : 'none' }}
       >
-        <PageErrorBoundary route={page.route.name}>{page.element}</PageErrorBoundary>
+        <PageErrorBoundary route={page.route.name}>
+          {/* Screens the start does not show are loaded when first opened. */}
+          <Suspense fallback={<Loading />}>{page.element}</Suspense>
+        </PageErrorBoundary>
         {page.dialogs.map((d) => (
           <PageDialog key={d.id} navigator={navigator} page={page} entry={d} />
         ))}

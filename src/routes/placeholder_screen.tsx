@@ -1,10 +1,34 @@
+import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import { useBuildContext } from './navigator_view';
+import { VnkDecorations } from '../utilities/decorations';
 
-/** Stands for a screen that is not built yet; shows its route name. */
+/** Stands for a screen that comes with a later part of the app: its route name and a way back. */
 export function PlaceholderScreen({ route }: { route: string }) {
+  const { navigator } = useBuildContext();
   return (
-    <main style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <Typography>{route}</Typography>
-    </main>
+    <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+      <header
+        style={{
+          ...VnkDecorations.gradientBG(),
+          color: '#fff',
+          height: 56,
+          display: 'flex',
+          alignItems: 'center',
+        }}
+      >
+        <IconButton
+          aria-label="Back"
+          onClick={() => void navigator.back()}
+          sx={{ color: '#fff', width: 48, height: 48 }}
+        >
+          <ArrowBack />
+        </IconButton>
+      </header>
+      <main style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Typography>{route}</Typography>
+      </main>
+    </div>
   );
 }

@@ -1,0 +1,386 @@
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Skeleton from '@mui/material/Skeleton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import { Autoplay, EffectCoverflow } from 'swiper/modules';
+import 'swiper/css';
+import 'swiper/css/effect-coverflow';
+import { mainBloc } from '../blocs/main_bloc';
+import { useSubject } from '../blocs/provider/subject';
+import type { BannerItem } from '../models/banner';
+import type { DashboardData } from '../models/dashboard';
+import { ListType } from '../models/list_type';
+import { Status } from '../networking/response';
+import type { BuildContext } from '../routes/navigator';
+import { CommonMethods } from '../utilities/common_methods';
+import { VnkDecorations } from '../utilities/decorations';
+import { ErrorView } from '../utilities/error';
+import { Loading } from '../utilities/loading';
+
+export const SEARCH_ICON = 'assets/svgs/search_icon.svg';
+export const DASHBOARD_ERROR_TEXT = 'No Internet Please try again';
+
+/** Time each banner stays before the carousel moves on, and how long the move takes. */
+export const BANNER_AUTOPLAY_MS = 4000;
+export const BANNER_MOVE_MS = 800;
+/** The share of the carousel's width one banner takes; its neighbours peek in at the sides. */
+const BANNER_WIDTH_SHARE = 0.8;
+/** How far the neighbours of the centred banner are shrunk. */
+const BANNER_SIDE_SCALE = 0.88;
+/** The carousel needs this many slides to run round without a visible seam. */
+const MIN_LOOP_SLIDES = 4;
+/** Fast-out, slow-in. */
+const BANNER_CURVE = 'cubic-bezier(0.4, 0, 0.2, 1)';
+/** One sixth of the screen's height, plus the band's vertical padding. */
+const BANNER_HEIGHT = 'calc(100vh / 6)';
+const BANNER_BAND_PADDING = 8;
+
+const CARDS_GROUND = '#F2F2F2';
+
+/**
+ * A count as the cards show it: a decimal number (leading zeros dropped, so "00" is a zero that
+ * opens nothing), or none when the service sent something that is not a count.
+ */
+export function cardCount(text: string | undefined): string | undefined {
+  const t = text?.trim();
+  if (t === undefined || !/^\d+$/.test(t)) return undefined;
+  return t.replace(/^0+(?=\d)/, '');
+}
+
+/** A square icon button of at least 48 px holding an asset picture. */
+export function AppBarIcon({ label, src, onClick }: { label: string; src: string; onClick: () => void }) {
+  return (
+    <IconButton aria-label={label} onClick={onClick} sx={{ width: 48, height: 48 }}>
+      <img src={src} alt="" width={24} height={24} />
+    </IconButton>
+  );
+}
+
+/** The search icon of both dashboards: the upcoming courses, where the search field is. */
+export function SearchAction({ context }: { context: BuildContext }) {
+  return (
+    <AppBarIcon
+      label="Search"
+      src={SEARCH_ICON}
+      onClick={() => void context.navigator.push('/allCourses', ListType.GUEST_UPCOMING)}
+    />
+  );
+}
+
+/**
+ * The dashboards' app bar: no back button, a title at the left and actions at the right. It lies on
+ * the page's brand gradient (one gradient under the bar and the banners, so no seam shows between them).
+ */
+export function DashboardAppBar({ title, actions }: { title: ReactNode; actions: ReactNode }) {
+  return (
+    <Box component="header" sx={{ color: '#FFFFFF', flexShrink: 0 }}>
+      <Toolbar sx={{ gap: 1, pr: 0.5, paddingTop: 'env(safe-area-inset-top)' }}>
+        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 1.5 }}>{title}</Box>
+        <Box sx={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>{actions}</Box>
+      </Toolbar>
+    </Box>
+  );
+}
+
+/**
+ * A picture from the network: the stand-in shows until the picture has arrived, and stays when it
+ * cannot be loaded (an empty address included); the picture fades in over it. Loaded lazily; the
+ * browser's cache keeps it.
+ */
+export function NetworkPicture({
+  src,
+  alt = '',
+  placeholder,
+  fit = 'cover',
+  style,
+}: {
+  src: string | undefined;
+  alt?: string;
+  placeholder: ReactNode;
+  fit?: CSSProperties['objectFit'];
+  style?: CSSProperties;
+}) {
+  // The state belongs to one address: a new address starts again from the stand-in.
+  const [shown, setShown] = useState<{ src: string | undefined; state: 'loading' | 'loaded' | 'failed' }>({
+    src,
+    state: 'loading',
+  });
+  const state = shown.src === src ? shown.state : 'loading';
+  const usable = src !== undefined && src.trim() !== '';
+  return (
+    <Box sx={{ position: 'relative', overflow: 'hidden', ...style }}>
+      {state !== 'loaded' || !usable ? (
+        <Box sx={{ position: 'absolute', inset: 0 }} data-picture-placeholder="true">
+          {placeholder}
+        </Box>
+      ) : null}
+      {usable && state !== 'failed' ? (
+        <img
+          src={src}
+          alt={alt}
+          loading="lazy"
+          decoding="async"
+          onLoad={() => setShown({ src, state: 'loaded' })}
+          onError={() => setShown({ src, state: 'failed' })}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            width: '100%',
+            height: '100%',
+            objectFit: fit,
+            opacity: state === 'loaded' ? 1 : 0,
+            transition: 'opacity 300ms ease-in',
+          }}
+        />
+      ) : null}
+    </Box>
+  );
+}
+
+/** Repeats the banners until the carousel has enough slides to run round without end. */
+function loopSlides(banners: readonly BannerItem[]): { banner: BannerItem; index: number; copy: number }[] {
+  const slides: { banner: BannerItem; index: number; copy: number }[] = [];
+  if (banners.length === 0) return slides;
+  for (let copy = 0; slides.length < MIN_LOOP_SLIDES || copy === 0; copy++) {
+    banners.forEach((banner, index) => slides.push({ banner, index, copy }));
+  }
+  return slides;
+}
+
+function BannerCarousel({ banners }: { banners: readonly BannerItem[] }) {
+  const slides = loopSlides(banners);
+  return (
+    <Swiper
+      modules={[Autoplay, EffectCoverflow]}
+      effect="coverflow"
+      coverflowEffect={{
+        rotate: 0,
+        stretch: 0,
+        depth: 0,
+        modifier: 1,
+        scale: BANNER_SIDE_SCALE,
+        slideShadows: false,
+      }}
+      slidesPerView={1 / BANNER_WIDTH_SHARE}
+      centeredSlides
+      loop
+      initialSlide={0}
+      speed={BANNER_MOVE_MS}
+      autoplay={{ delay: BANNER_AUTOPLAY_MS, disableOnInteraction: false }}
+      // No move while a finger rests on the carousel; the full wait starts again when it is lifted.
+      onTouchStart={(swiper) => void swiper.autoplay?.stop()}
+      onTouchEnd={(swiper) => void swiper.autoplay?.start()}
+      style={
+        {
+          height: '100%',
+          '--swiper-wrapper-transition-timing-function': BANNER_CURVE,
+        } as CSSProperties
+      }
+    >
+      {slides.map(({ banner, index, copy }) => (
+        <SwiperSlide key={`${copy}-${index}`} data-banner-index={index}>
+          <NetworkPicture
+            src={banner.imageUrl}
+            alt={banner.title ?? ''}
+            style={{ width: '100%', height: '100%', borderRadius: 8 }}
+            placeholder={
+              <Skeleton
+                variant="rectangular"
+                animation="wave"
+                sx={{ width: '100%', height: '100%', bgcolor: 'rgba(255, 255, 255, 0.25)' }}
+              />
+            }
+          />
+        </SwiperSlide>
+      ))}
+    </Swiper>
+  );
+}
+
+/**
+ * The banner band. Its height is kept free while the first banner answer is awaited, so the cards do
+ * not move when the banners arrive; a failed or refused load, or an empty list, takes no height.
+ */
+export function BannerArea() {
+  const { value } = useSubject(mainBloc.bannerMap);
+  const banners = value?.status === Status.COMPLETED ? (value.data ?? []) : undefined;
+  const awaiting = value === undefined;
+  if (!awaiting && (banners === undefined || banners.length === 0)) return null;
+  return (
+    <Box
+      data-banner-area={awaiting ? 'awaiting' : 'shown'}
+      aria-hidden={awaiting ? true : undefined}
+      sx={{
+        flexShrink: 0,
+        py: `${BANNER_BAND_PADDING}px`,
+        height: `calc(${BANNER_HEIGHT} + ${2 * BANNER_BAND_PADDING}px)`,
+      }}
+    >
+      {banners ? <BannerCarousel banners={banners} /> : null}
+    </Box>
+  );
+}
+
+export interface CardSpec {
+  label: string;
+  count: (d: DashboardData) => string | undefined;
+  icon: string;
+  listType: ListType;
+}
+
+export const CARDS = {
+  relevant: {
+    label: 'Relevant',
+    count: (d) => d.relevant,
+    icon: 'assets/svgs/relevant_icon.svg',
+    listType: ListType.RELEVANT_UPCOMING,
+  },
+  relevantOthers: {
+    label: 'Others',
+    count: (d) => d.relevantOthers,
+    icon: 'assets/svgs/total_icon.svg',
+    listType: ListType.RELEVANT_OTHER,
+  },
+  upcoming: {
+    label: 'Upcoming',
+    count: (d) => d.upcoming,
+    icon: 'assets/svgs/upcoming_icon.svg',
+    listType: ListType.GUEST_UPCOMING,
+  },
+  guestOthers: {
+    label: 'Others',
+    count: (d) => d.guestOthers,
+    icon: 'assets/svgs/total_icon.svg',
+    listType: ListType.GUEST_OTHER,
+  },
+  dayLong: {
+    label: 'Daylong',
+    count: (d) => d.dayLong,
+    icon: 'assets/svgs/weekend_icon.svg',
+    listType: ListType.DAYLONG_UPCOMING,
+  },
+  evening: {
+    label: 'Evening',
+    count: (d) => d.evening,
+    icon: 'assets/svgs/evening_icon.svg',
+    listType: ListType.EVENING_UPCOMING,
+  },
+} satisfies Record<string, CardSpec>;
+
+/** A section of the cards panel: its heading (none for a row that follows without one) and its two cards. */
+export interface CardSection {
+  heading?: string;
+  cards: readonly [CardSpec, CardSpec];
+}
+
+function CardRow({
+  section,
+  data,
+  context,
+}: {
+  section: CardSection;
+  data: DashboardData;
+  context: BuildContext;
+}) {
+  return (
+    <Box
+      component="section"
+      aria-label={section.heading}
+      sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}
+    >
+      {section.heading ? (
+        <Typography component="h2" sx={{ fontSize: 16, fontWeight: 700, color: '#212121', mt: 1 }}>
+          {section.heading}
+        </Typography>
+      ) : null}
+      <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
+        {section.cards.map((card) => (
+          <Box key={card.listType} sx={{ minWidth: 0 }}>
+            {CommonMethods.homeCard(
+              cardCount(card.count(data)),
+              card.label,
+              context,
+              card.icon,
+              card.listType,
+            )}
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
+}
+
+/** The cards panel on its light grey ground: nothing, the spinner, the error view or the cards. */
+export function CardsPanel({
+  sections,
+  context,
+}: {
+  sections: readonly CardSection[];
+  context: BuildContext;
+}) {
+  const { value } = useSubject(mainBloc.dashboardData);
+  let body: ReactNode = null;
+  if (value?.status === Status.LOADING) body = <Loading />;
+  else if (value?.status === Status.ERROR) {
+    body = (
+      <ErrorView message={DASHBOARD_ERROR_TEXT} onRetryPressed={() => void mainBloc.getDashBoardData()} />
+    );
+  } else if (value?.status === Status.COMPLETED && value.data) {
+    const data = value.data;
+    body = (
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, p: 2 }}>
+        {sections.map((s, i) => (
+          <CardRow key={i} section={s} data={data} context={context} />
+        ))}
+      </Box>
+    );
+  }
+  return (
+    <Box
+      data-cards-panel={value?.status ?? 'none'}
+      sx={{
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        overflowY: 'auto',
+        backgroundColor: CARDS_GROUND,
+        borderTopLeftRadius: 16,
+        borderTopRightRadius: 16,
+      }}
+    >
+      {body}
+    </Box>
+  );
+}
+
+/** The dashboard page: the app bar above the banner band and the cards panel on the brand gradient. */
+export function DashboardPage({ appBar, children }: { appBar: ReactNode; children: ReactNode }) {
+  return (
+    <Box
+      sx={{ ...VnkDecorations.gradientBG(), flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+    >
+      {appBar}
+      <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {children}
+      </Box>
+    </Box>
+  );
+}
+
+/**
+ * Runs the screen's start-up work once when its state is created (a remount is a new start; the
+ * development double-run of effects is not).
+ */
+export function useOnStart(start: () => void): void {
+  const started = useRef(false);
+  const latest = useRef(start);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    latest.current();
+  }, []);
+}

@@ -1,0 +1,452 @@
+import type { MockInstance } from 'vitest';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { ListBuilder } from './list_builder';
+import { ListItemNotifier, ListType, useListItemNotifier } from './list_item_notifier';
+import { CommonMethods, EMPTY_LIST_PICTURE } from './common_methods';
+import { ListBuilderItem } from '../models/list_builder_item';
+import { ListModel } from '../models/list_model';
+import { SearchParams } from '../models/search_params';
+import { UserActionModel } from '../models/user_action';
+import { mainBloc } from '../blocs/main_bloc';
+import { repository } from '../repository/repository';
+import { AppNavigator, type RouteDef } from '../routes/navigator';
+import { NavigatorView } from '../routes/navigator_view';
+
+type Course = Record<string, unknown>;
+
+const course = (id: string, over: Course = {}): Course => ({
+  Title: `Course ${id}`,
+  Venue: 'Karwan Bazar',
+  Track: '3',
+  DisplayDate: '12 Jan 2025',
+  Price: '1500',
+  TO_ID: id,
+  TB_ID: `tb${id}`,
+  Wishlisted: false,
+  Registered: false,
+  Paid: false,
+  Completed: false,
+  VatInfo: '15',
+  ...over,
+});
+
+const page = (data: Course[] | null, totalCourses: string | null = '3', totalPages = '1', statuscode = '0') =>
+  ListModel.fromJson({ statuscode, message: '', totalCourses, totalPages, data });
+
+const userAction = (statuscode: string) => UserActionModel.fromJson({ statuscode, message: '', data: [] });
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((res) => (resolve = res));
+  return { promise, resolve };
+}
+
+interface Setup {
+  listType?: ListType;
+  title?: string;
+  showAppBar?: boolean;
+  first?: ListModel;
+  emptyText?: string;
+}
+
+async function setup({
+  listType = ListType.GUEST_UPCOMING,
+  title = '',
+  showAppBar = false,
+  first,
+  emptyText = 'No courses found!',
+}: Setup) {
+  const notifier = new ListItemNotifier();
+  const params = new SearchParams({ keyword: 'excel' });
+  function Screen() {
+    const value = useListItemNotifier(notifier);
+    const item = new ListBuilderItem({
+      title,
+      listType,
+      emptyText,
+      emptyImage: EMPTY_LIST_PICTURE,
+      showAppBar,
+      notifier,
+      searchParams: params,
+    });
+    return (
+      <div style={{ display: 'flex', flexDirection: 'column', height: 600 }}>
+        <ListBuilder item={item} response={value} />
+      </div>
+    );
+  }
+  const generate = (name: string): RouteDef => ({
+    name,
+    build: () => (name === '/list' ? <Screen /> : <p>{`page ${name}`}</p>),
+  });
+  const nav = new AppNavigator(generate, () => {});
+  const view = render(<NavigatorView navigator={nav} />);
+  if (first) getList.mockResolvedValueOnce(first);
+  await act(async () => {
+    void nav.push('/list');
+  });
+  await act(async () => {
+    await notifier.getMore(listType, params);
+  });
+  return { nav, notifier, params, view, top: () => nav.top?.route.name };
+}
+
+let getList: MockInstance<typeof repository.getList>;
+let performUserAction: MockInstance<typeof repository.performUserAction>;
+
+beforeEach(() => {
+  localStorage.clear();
+  getList = vi.spyOn(repository, 'getList');
+  performUserAction = vi.spyOn(repository, 'performUserAction');
+  vi.spyOn(CommonMethods, 'showToast').mockImplementation(() => {});
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+const signIn = () => localStorage.setItem('CapacitorStorage.isLoggedIn', 'true');
+const rows = () => document.querySelectorAll('[data-course-row]');
+const row = (id: string) => document.querySelector<HTMLElement>(`[data-course-row="${id}"]`)!;
+const heart = (id: string) => within(row(id)).getByRole('button', { name: 'Wishlist' });
+const nextPageRow = () => document.querySelector<HTMLElement>('[data-next-page]')!;
+const scroller = () => document.querySelector<HTMLElement>('[data-list-scroller]')!;
+
+describe('the view by the state of the list', () => {
+  it('shows placeholders while the first page loads', async () => {
+    const answer = deferred<ListModel>();
+    getList.mockReturnValueOnce(answer.promise);
+    const notifier = new ListItemNotifier();
+    void notifier.getMore(ListType.GUEST_UPCOMING);
+    const nav = new AppNavigator(
+      (name) => ({
+        name,
+        build: () => (
+          <ListBuilder
+            item={
+              new ListBuilderItem({ title: '', emptyText: '', emptyImage: '', showAppBar: false, notifier })
+            }
+          />
+        ),
+      }),
+      () => {},
+    );
+    const { container } = render(<NavigatorView navigator={nav} />);
+    await act(async () => void nav.push('/list'));
+    expect(container.querySelector('[data-shimmer="list"]')).not.toBeNull();
+    await act(async () => answer.resolve(page([course('1')])));
+    expect(rows()).toHaveLength(1);
+  });
+
+  it('an error shows its message; Retry reloads page 1 and shows the list', async () => {
+    await setup({ first: page(null, '0', '1', '5') });
+    expect(screen.getByText('Something went wrong!')).toBeInTheDocument();
+    getList.mockResolvedValueOnce(page([course('1'), course('2')], '2'));
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    expect(getList.mock.calls[1]?.[0]?.pageNo).toBe('1');
+  });
+
+  it('an empty page shows the empty view with the text of the item, and no list', async () => {
+    const { view } = await setup({
+      first: page([], '0', '0'),
+      emptyText: 'You have no training courses in your wishlist.',
+    });
+    expect(screen.getByText('You have no training courses in your wishlist.')).toBeInTheDocument();
+    expect(view.container.querySelector(`img[src="${EMPTY_LIST_PICTURE}"]`)).not.toBeNull();
+    expect(screen.queryByRole('list')).toBeNull();
+  });
+
+  it.each([
+    ['the last page', '1', 'off', '0'],
+    ['more pages', '4', 'on', '1'],
+  ])('the spinner row after %s is %s', async (_, totalPages, state, opacity) => {
+    await setup({ first: page([course('1'), course('2'), course('3')], '12', totalPages) });
+    expect(rows()).toHaveLength(3);
+    expect(nextPageRow().dataset.nextPage).toBe(state);
+    expect(nextPageRow().style.opacity).toBe(opacity);
+  });
+
+  it('the spinner row goes once the last page is in, even when the count says otherwise', async () => {
+    await setup({ first: page([course('1')], '12', '1') });
+    expect(nextPageRow().dataset.nextPage).toBe('off');
+  });
+});
+
+describe('the app bar', () => {
+  it.each([
+    ['5', 'WishList (5)'],
+    ['0', 'WishList'],
+    ['lots', 'WishList'],
+    [null, 'WishList'],
+  ])('a count of %s reads %s', async (total, title) => {
+    await setup({
+      listType: ListType.WISH_LIST,
+      title: 'WishList',
+      showAppBar: true,
+      first: page([course('1')], total),
+    });
+    expect(screen.getByRole('heading').textContent).toBe(title);
+  });
+
+  it('is absent when the item asks for none', async () => {
+    await setup({ title: 'Hidden', first: page([course('1')]) });
+    expect(screen.queryByRole('heading')).toBeNull();
+  });
+});
+
+describe('a course row', () => {
+  it.each([
+    ['1', '1'],
+    ['16', '16'],
+    ['17', '2'],
+    ['0', '2'],
+    ['x', '2'],
+  ])('track %s shows badge %s', async (track, badge) => {
+    await setup({ first: page([course('1', { Track: track })]) });
+    expect(row('1').querySelector('img')?.getAttribute('src')).toBe(
+      `assets/svgs/category_icons/${badge}.svg`,
+    );
+    expect(row('1').querySelector('img')?.getAttribute('loading')).toBe('lazy');
+  });
+
+  it('shows the title, date, venue and price lines', async () => {
+    await setup({ first: page([course('1'), course('2', { VatInfo: null })]) });
+    const r = within(row('1'));
+    for (const text of ['Course 1', '12 Jan 2025', 'Karwan Bazar', 'BDT 1500 + (15%VAT)']) {
+      expect(r.getByText(text)).toBeInTheDocument();
+    }
+    expect(within(row('2')).getByText('BDT 1500 + (%VAT)')).toBeInTheDocument();
+  });
+
+  it('leaves out the lines whose text is empty', async () => {
+    await setup({ first: page([course('1', { Venue: '', Price: '' })]) });
+    expect(row('1').textContent).not.toContain('BDT');
+    expect(row('1').textContent).not.toContain('Karwan');
+  });
+
+  it.each([
+    ['no flag', {}, 'Register'],
+    ['registered', { Registered: true }, 'Registered'],
+    ['registered and paid', { Registered: true, Paid: true }, 'Registered (Paid)'],
+    ['completed', { Registered: true, Paid: true, Completed: true }, 'Completed'],
+    ['paid alone', { Paid: true }, ''],
+    ['completed alone', { Completed: true }, ''],
+  ])('status with %s: "%s"', async (_, flags, chip) => {
+    await setup({ first: page([course('1', flags)]) });
+    const bottom = heart('1').parentElement!;
+    expect(bottom.textContent).toBe(chip);
+    if (chip === 'Register') expect(within(bottom).getByRole('button', { name: 'Register' })).toBeEnabled();
+  });
+
+  it('an empty date shows a disabled Register whatever the flags', async () => {
+    await setup({ first: page([course('1', { DisplayDate: '', Registered: true, Paid: true })]) });
+    expect(within(row('1')).getByRole('button', { name: 'Register' })).toBeDisabled();
+  });
+
+  it.each([
+    [ListType.WISH_LIST, '/wishlist'],
+    [ListType.MY_COURSES, '/myCourses'],
+    [ListType.DAYLONG_OTHER, '/allCourses'],
+  ])('a tap in a %s list opens the description with origin %s', async (listType, origin) => {
+    const details = vi.spyOn(mainBloc, 'getTrainingDetails').mockResolvedValue();
+    const pageNum = vi.spyOn(mainBloc, 'sinkCurrentDetailsPageNum');
+    const pages = vi.spyOn(mainBloc, 'sinkTrainingDetailPages');
+    const from = vi.spyOn(mainBloc, 'sinkTrainingDescOrigin');
+    const { top } = await setup({ listType, first: page([course('7')]) });
+    fireEvent.click(within(row('7')).getByText('Course 7'));
+    expect(pageNum).toHaveBeenCalledWith(undefined);
+    expect(pages).toHaveBeenCalledWith(undefined);
+    expect(details).toHaveBeenCalledWith('7', 'tb7');
+    expect(from).toHaveBeenCalledWith(origin);
+    expect(top()).toBe('/trainingDesc');
+  });
+});
+
+describe('register and heart', () => {
+  it.each([
+    ['Register', () => within(row('1')).getByRole('button', { name: 'Register' })],
+    ['the heart', () => heart('1')],
+  ])('a guest who taps %s goes to the sign-in, with no request', async (_, button) => {
+    const last = vi.spyOn(mainBloc, 'sinkLastAccessedScreen');
+    const { top } = await setup({ listType: ListType.WISH_LIST, first: page([course('1')]) });
+    fireEvent.click(button());
+    await waitFor(() => expect(top()).toBe('/login'));
+    expect(last).toHaveBeenCalledWith('/allCourses');
+    expect(performUserAction).not.toHaveBeenCalled();
+  });
+
+  it('registering in my courses: the congratulations, the chip and a raised count', async () => {
+    signIn();
+    performUserAction.mockResolvedValue(userAction('0'));
+    await setup({
+      listType: ListType.MY_COURSES,
+      title: 'My Courses',
+      showAppBar: true,
+      first: page([course('1')], '3'),
+    });
+    fireEvent.click(within(row('1')).getByRole('button', { name: 'Register' }));
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog).toHaveTextContent('Congratulations');
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Okay' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(performUserAction).toHaveBeenCalledWith({ toId: '1', tbId: 'tb1', userAction: 'r' });
+    expect(within(row('1')).getByText('Registered')).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'My Courses (4)' })).toBeInTheDocument();
+  });
+
+  it('registering in an all-courses tab only marks the row', async () => {
+    signIn();
+    performUserAction.mockResolvedValue(userAction('0'));
+    const { notifier } = await setup({ first: page([course('1')], '3') });
+    fireEvent.click(within(row('1')).getByRole('button', { name: 'Register' }));
+    await waitFor(() => expect(within(row('1')).getByText('Registered')).toBeInTheDocument());
+    expect(notifier.value?.data?.totalCourses).toBe('3');
+    expect(notifier.items?.[0]?.registered).toBe(true);
+  });
+
+  it.each([
+    ['refused', () => Promise.resolve(userAction('1'))],
+    ['failed', () => Promise.reject(new TypeError('no answer'))],
+  ])('a %s registration changes nothing and shows nothing', async (_, answer) => {
+    signIn();
+    performUserAction.mockImplementation(answer);
+    await setup({ first: page([course('1')]) });
+    fireEvent.click(within(row('1')).getByRole('button', { name: 'Register' }));
+    await waitFor(() => expect(performUserAction).toHaveBeenCalled());
+    await act(async () => {});
+    expect(within(row('1')).getByRole('button', { name: 'Register' })).toBeEnabled();
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('removing from the wish list: the count drops, the heart turns grey, the row stays', async () => {
+    signIn();
+    performUserAction.mockResolvedValue(userAction('0'));
+    await setup({
+      listType: ListType.WISH_LIST,
+      title: 'WishList',
+      showAppBar: true,
+      first: page([course('1', { Wishlisted: true }), course('2', { Wishlisted: true })], '5'),
+    });
+    expect(heart('1')).toHaveAttribute('aria-pressed', 'true');
+    fireEvent.click(heart('1'));
+    await waitFor(() => expect(heart('1')).toHaveAttribute('aria-pressed', 'false'));
+    expect(performUserAction).toHaveBeenCalledWith({ toId: '1', tbId: 'tb1', userAction: 'rfw' });
+    expect(screen.getByRole('heading').textContent).toBe('WishList (4)');
+    expect(rows()).toHaveLength(2);
+  });
+
+  it('adding from another list: the heart fills, the count stays', async () => {
+    signIn();
+    performUserAction.mockResolvedValue(userAction('0'));
+    const { notifier } = await setup({ listType: ListType.GUEST_OTHER, first: page([course('1')], '3') });
+    fireEvent.click(heart('1'));
+    await waitFor(() => expect(heart('1')).toHaveAttribute('aria-pressed', 'true'));
+    expect(performUserAction).toHaveBeenCalledWith({ toId: '1', tbId: 'tb1', userAction: 'w' });
+    expect(notifier.value?.data?.totalCourses).toBe('3');
+  });
+
+  it('taps while the request runs are ignored', async () => {
+    signIn();
+    const answer = deferred<UserActionModel>();
+    performUserAction.mockReturnValue(answer.promise);
+    await setup({ first: page([course('1')]) });
+    fireEvent.click(heart('1'));
+    await waitFor(() => expect(performUserAction).toHaveBeenCalledTimes(1));
+    fireEvent.click(heart('1'));
+    fireEvent.click(heart('1'));
+    await act(async () => answer.resolve(userAction('0')));
+    expect(performUserAction).toHaveBeenCalledTimes(1);
+    expect(heart('1')).toHaveAttribute('aria-pressed', 'true');
+    fireEvent.click(heart('1'));
+    await waitFor(() => expect(performUserAction).toHaveBeenCalledTimes(2));
+  });
+});
+
+describe('paging and refresh', () => {
+  const geometry = (el: HTMLElement, scrollHeight: number, clientHeight: number, scrollTop: number) => {
+    Object.defineProperty(el, 'scrollHeight', { configurable: true, value: scrollHeight });
+    Object.defineProperty(el, 'clientHeight', { configurable: true, value: clientHeight });
+    el.scrollTop = scrollTop;
+  };
+
+  it('a scroll that ends at the bottom asks for the next page with the kind and search of the item', async () => {
+    const { params } = await setup({
+      listType: ListType.EVENING_OTHER,
+      first: page([course('1')], '2', '2'),
+    });
+    getList.mockResolvedValueOnce(page([course('2')], '2', '2'));
+    geometry(scroller(), 2000, 600, 700);
+    fireEvent(scroller(), new Event('scrollend'));
+    expect(getList).toHaveBeenCalledTimes(1);
+    geometry(scroller(), 2000, 600, 1400);
+    await act(async () => fireEvent(scroller(), new Event('scrollend')));
+    expect(getList).toHaveBeenCalledTimes(2);
+    expect(getList.mock.calls[1]?.[0]).toMatchObject({
+      pageNo: '2',
+      tstate: '2',
+      courseType: '1',
+      keyword: 'excel',
+    });
+    expect(params.keyword).toBe('excel');
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    expect(nextPageRow().dataset.nextPage).toBe('off');
+  });
+
+  it('without a scroll-end event (older web views), a scroll that comes to rest at the bottom counts', async () => {
+    const owner = 'onscrollend' in HTMLElement.prototype ? HTMLElement.prototype : Element.prototype;
+    const descriptor = Object.getOwnPropertyDescriptor(owner, 'onscrollend');
+    Reflect.deleteProperty(owner, 'onscrollend');
+    onTestFinished(() => {
+      if (descriptor) Object.defineProperty(owner, 'onscrollend', descriptor);
+    });
+    await setup({ first: page([course('1')], '2', '2') });
+    expect('onscrollend' in scroller()).toBe(false);
+    getList.mockResolvedValueOnce(page([course('2')], '2', '2'));
+    geometry(scroller(), 2000, 600, 1400);
+    fireEvent.scroll(scroller());
+    await waitFor(() => expect(rows()).toHaveLength(2));
+  });
+
+  it('a new page redraws only the new rows', async () => {
+    const ten = (from: number) => Array.from({ length: 10 }, (_, i) => course(String(from + i)));
+    await setup({ first: page(ten(0), '30', '3') });
+    const drawn = vi.spyOn(CommonMethods, 'reusableTextField');
+    getList.mockResolvedValueOnce(page(ten(10), '30', '3'));
+    geometry(scroller(), 2000, 600, 1400);
+    await act(async () => fireEvent(scroller(), new Event('scrollend')));
+    await waitFor(() => expect(rows()).toHaveLength(20));
+    expect(drawn).toHaveBeenCalledTimes(10);
+  });
+
+  it('pulling down at the top reloads page 1 and shows the fresh list', async () => {
+    const { notifier } = await setup({ first: page([course('1', { Registered: true })], '1') });
+    const fresh = deferred<ListModel>();
+    getList.mockReturnValueOnce(fresh.promise);
+    const el = scroller();
+    geometry(el, 600, 600, 0);
+    fireEvent.touchStart(el, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(el, { touches: [{ clientY: 260 }] });
+    fireEvent.touchEnd(el, { touches: [] });
+    expect(getList).toHaveBeenCalledTimes(2);
+    expect(getList.mock.calls[1]?.[0]?.pageNo).toBe('1');
+    expect(screen.getByRole('progressbar', { name: 'Refreshing' })).toBeInTheDocument();
+    await act(async () => fresh.resolve(page([course('1'), course('9')], '2')));
+    expect(rows()).toHaveLength(2);
+    expect(within(row('1')).getByRole('button', { name: 'Register' })).toBeInTheDocument();
+    expect(notifier.pageNo).toBe(2);
+    expect(screen.queryByRole('progressbar', { name: 'Refreshing' })).toBeNull();
+  });
+
+  it('a short pull is a scroll end, not a refresh', async () => {
+    await setup({ first: page([course('1')], '2', '2') });
+    getList.mockResolvedValueOnce(page([course('2')], '2', '2'));
+    const el = scroller();
+    geometry(el, 600, 600, 0);
+    fireEvent.touchStart(el, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(el, { touches: [{ clientY: 120 }] });
+    await act(async () => fireEvent.touchEnd(el, { touches: [] }));
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    expect(getList.mock.calls[1]?.[0]?.pageNo).toBe('2');
+  });
+});
