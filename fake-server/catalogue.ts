@@ -83,7 +83,7 @@ export function trainingDetails(state: State, c: Course, user: User | undefined)
       c.startDate === c.endDate ? longDay(c.startDate) : `${longDay(c.startDate)} - ${longDay(c.endDate)}`,
     NoOfClassesOrSessions: `${sessions} ${sessions === 1 ? 'Session' : 'Sessions'}`,
     Venue: c.venue,
-    TotalHours: `${c.totalHours} Hours`,
+    TotalHours: String(c.totalHours),
     ClassSchedule: c.classSchedule,
     Duration: c.durationText,
   };

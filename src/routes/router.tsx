@@ -1,9 +1,8 @@
-import type { ReactNode } from 'react';
+import { lazy, type ComponentType, type ReactNode } from 'react';
 import type { RouteDef } from './navigator';
 import { PlaceholderScreen } from './placeholder_screen';
 import { PermissionScreen } from '../home/permission_screen';
 import { GuestUserBase } from '../home/guest_user_base';
-import { LoggedInBase } from '../home/logged_in_base';
 import { ListType } from '../models/list_type';
 import { LoginUserData } from '../models/username';
 import { SocialAccountData } from '../models/social_account_data';
@@ -41,22 +40,46 @@ const tabIndex = optional('a whole number', (a) => typeof a === 'number' && Numb
 
 const placeholder = (name: string) => () => <PlaceholderScreen route={name} />;
 
+/** A screen loaded when its page first opens, so the start of the app does not carry it. */
+function later<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  return lazy(async () => ({ default: await load() }));
+}
+
+const LoggedInBase = later(() => import('../home/logged_in_base').then((m) => m.LoggedInBase));
+const AdvancedSearch = later(() => import('../home/advanced_search').then((m) => m.AdvancedSearch));
+const AllCourses = later(() => import('../home/all_courses').then((m) => m.AllCourses));
+const TrainingDescription = later(() =>
+  import('../home/training_description').then((m) => m.TrainingDescription),
+);
+const TrainerDetailsScreen = later(() =>
+  import('../home/trainer_details_screen').then((m) => m.TrainerDetailsScreen),
+);
+const PolicyScreen = later(() => import('../payment/policy_screen').then((m) => m.PolicyScreen));
+
 /** The route table, in the order names are compared (exact, case-sensitive). */
 const TABLE: Row[] = [
   { name: '/', build: () => <PermissionScreen /> },
   { name: '/password', accepts: loginUserData, build: placeholder('/password') },
   { name: '/otp', accepts: loginUserData, build: placeholder('/otp') },
   { name: '/social', accepts: socialAccounts, build: placeholder('/social') },
-  { name: '/trainingDesc', build: placeholder('/trainingDesc') },
-  { name: '/allCourses', accepts: listType, build: placeholder('/allCourses') },
+  { name: '/trainingDesc', build: () => <TrainingDescription /> },
+  {
+    name: '/allCourses',
+    accepts: listType,
+    build: (t) => <AllCourses listType={t as ListType | undefined} />,
+  },
   { name: '/login', build: placeholder('/login') },
   { name: '/wcCongrats', build: placeholder('/wcCongrats') },
   { name: '/wcOTP', build: placeholder('/wcOTP') },
   { name: '/bcPhotoUpload', build: placeholder('/bcPhotoUpload') },
   { name: '/bcCongratulations', build: placeholder('/bcCongratulations') },
-  { name: '/search', build: placeholder('/search') },
-  { name: '/trainerDetails', accepts: trainerInfo, build: placeholder('/trainerDetails') },
-  { name: '/policy', accepts: text, build: placeholder('/policy') },
+  { name: '/search', build: () => <AdvancedSearch /> },
+  {
+    name: '/trainerDetails',
+    accepts: trainerInfo,
+    build: (t) => <TrainerDetailsScreen trainer={t as TrainerInfo | undefined} />,
+  },
+  { name: '/policy', accepts: text, build: (p) => <PolicyScreen policy={p as string | undefined} /> },
   { name: '/payment', build: placeholder('/payment') },
   { name: '/regCommon', build: placeholder('/regCommon') },
   { name: '/paymentSuccess', build: placeholder('/paymentSuccess') },

@@ -1,0 +1,29 @@
+import Box from '@mui/material/Box';
+import { useBuildContext } from '../routes/navigator_view';
+import { HtmlView } from '../utilities/html_view';
+import { GradientBackBar } from '../home/training_description_parts';
+
+export interface PolicyScreenProps {
+  /** The course's payment and refund policy, as HTML; none shows an empty page. */
+  policy?: string;
+}
+
+/** The payment and refund policy of a course, opened from the description's payment dialog. */
+export function PolicyScreen({ policy }: PolicyScreenProps) {
+  const context = useBuildContext();
+  const close = () => {
+    if (context.page) context.navigator.remove(context.page);
+    else context.navigator.pop();
+  };
+  return (
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, height: '100%' }}>
+      <GradientBackBar title="Policies" onBack={close} />
+      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', backgroundColor: '#FFFFFF' }}>
+        <HtmlView
+          html={(policy ?? '').trim()}
+          sx={{ px: 2, py: 2, color: '#212121', '& > :first-child': { mt: 0 } }}
+        />
+      </Box>
+    </Box>
+  );
+}
