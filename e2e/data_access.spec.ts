@@ -6,10 +6,12 @@ const TRAINING = '/apps/trainingSite/v2';
 /** Runs code against the app's data layer (test builds expose it). */
 async function withServices<T>(page: Page, fn: string): Promise<T> {
   return page.evaluate(async (body) => {
+    // Made before the first await: the app's Content-Security-Policy refuses code made from text, and
+    // the browser lifts that only while the test's own evaluation runs synchronously.
+    const run = new Function('s', `return (async () => { ${body} })();`) as (s: unknown) => Promise<unknown>;
     const services = await (
       window as unknown as { __velnokTest: { services: () => Promise<unknown> } }
     ).__velnokTest.services();
-    const run = new Function('s', `return (async () => { ${body} })();`) as (s: unknown) => Promise<unknown>;
     return run(services);
   }, fn) as Promise<T>;
 }

@@ -166,7 +166,10 @@ describe('AppNavigator', () => {
 
 describe('dialog names', () => {
   it('names the dialog element itself', async () => {
-    const nav = new AppNavigator((name) => ({ name, build: () => <p>{name}</p> }), () => {});
+    const nav = new AppNavigator(
+      (name) => ({ name, build: () => <p>{name}</p> }),
+      () => {},
+    );
     render(<NavigatorView navigator={nav} />);
     await act(async () => void nav.push('/a'));
     await act(async () => void nav.showDialog(() => <p>Sure?</p>, { label: 'Sign out' }));
