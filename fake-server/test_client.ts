@@ -1,5 +1,6 @@
 import { startFakeServer, TRAINING_BASE, ACCOUNT_BASE } from './server';
 import { dateText, sha256Hex } from './signing';
+import { LIST_FIELDS } from './training';
 
 export const SIGNING_TEXT = 'testSigningTxt1';
 export const SIGNING_NUMBER = '9876543210';
@@ -73,24 +74,7 @@ export type TestServer = Awaited<ReturnType<typeof startTestServer>>;
 
 /** The fifteen list fields as the app sends them, with some filled in. */
 export function listForm(fill: Record<string, string> = {}): [string, string][] {
-  const names = [
-    'userId',
-    'decodeId',
-    'pageNo',
-    'tstate',
-    'relevant',
-    'keyword',
-    'industry',
-    'track',
-    'Duration',
-    'courseType',
-    'location',
-    'area',
-    'fromdate',
-    'todate',
-    'isEMICourses',
-  ];
-  return names.map((n) => [n, fill[n] ?? (n === 'pageNo' ? '1' : '')]);
+  return LIST_FIELDS.map((n) => [n, fill[n] ?? (n === 'pageNo' ? '1' : '')]);
 }
 
 export const WC = { userId: '100234', decodeId: 'X9K2M7QF' };

@@ -11,7 +11,8 @@ import {
 import { paymentHandlers } from './payments';
 import { signedIn, whoIs } from './people';
 
-const LIST_FIELDS = [
+/** The fifteen fields of a course-list request, in the order the app sends them. */
+export const LIST_FIELDS = [
   'userId',
   'decodeId',
   'pageNo',
