@@ -7,6 +7,8 @@ import { tempStorage } from '../repository/temp_storage';
 import { externalDB } from '../repository/db/external_db';
 import { dbHelper } from '../repository/db/db_helper';
 import { DeviceDetailsPlugin } from '../device_details_plugin/device_details_plugin';
+import { mainBloc } from '../blocs/main_bloc';
+import { appNavigator } from '../routes/app_navigator';
 
 export const services = {
   repository,
@@ -16,4 +18,11 @@ export const services = {
   externalDB,
   dbHelper,
   DeviceDetailsPlugin,
+  mainBloc,
+  appNavigator,
+  /** What a finished sign-in does: store the user, then return where the sign-in was asked for. */
+  async completeSignIn(user: Parameters<typeof sessionManager.createSession>[0]): Promise<void> {
+    await sessionManager.createSession(user);
+    mainBloc.goToLastAccessedScreen({ navigator: appNavigator, page: appNavigator.top });
+  },
 };
