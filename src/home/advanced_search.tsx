@@ -274,7 +274,7 @@ function appBar(_context: BuildContext, onBack: () => void, onSearch: () => void
           disableElevation
           onClick={onSearch}
           sx={{
-            minHeight: 40,
+            minHeight: 48,
             minWidth: 48,
             mr: 1,
             px: 2,

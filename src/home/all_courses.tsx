@@ -398,8 +398,8 @@ function KeywordField({
       sx={{
         flex: 1,
         minWidth: 0,
-        height: 44,
-        borderRadius: 22,
+        height: 48,
+        borderRadius: 24,
         bgcolor: 'rgba(255, 255, 255, 0.2)',
         color: '#FFFFFF',
         fontFamily: FONT_FAMILY,

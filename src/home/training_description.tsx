@@ -24,7 +24,8 @@ import { GradientBackBar, TrainerPhoto, TRAINING_SITE_URL } from './training_des
 import { paymentExpiryAlert, policyAlert, totalAmountBottom } from './training_description_price_bar';
 import { FoldedSection } from './training_description_section';
 
-const STATUS_ORANGE = '#F57C00';
+// Dark enough for the white banner text (4.8:1).
+const STATUS_ORANGE = '#B35900';
 const HEADING_BLACK = '#212121';
 
 /** The status banner of a course by its registered, paid and completed flags (only true counts). */

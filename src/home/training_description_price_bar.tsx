@@ -182,7 +182,7 @@ function PriceBar({
               <Chip
                 label="EMI"
                 picture={EMI_PICTURE}
-                color="#B26A00"
+                color="#9A5B00"
                 background="#FFF3D6"
                 onClick={() =>
                   void context.navigator.showDialog(
@@ -197,7 +197,7 @@ function PriceBar({
               <Chip
                 label="Discount"
                 picture={DISCOUNT_PICTURE}
-                color="#2E7D32"
+                color="#2B7530"
                 background="#E3F4E4"
                 onClick={() =>
                   void context.navigator.showDialog(
@@ -340,8 +340,9 @@ function PolicyLink({ label, onClick }: { label: string; onClick: () => void }) 
         color: BRAND_BLUE,
         fontWeight: 600,
         position: 'relative',
-        // A taller touch area than the line it sits on.
-        '&::after': { content: '""', position: 'absolute', left: 0, right: 0, top: -12, bottom: -12 },
+        // A touch area of 48 px, taller than the line it sits on (all three links open the same page, so
+        // where the areas of two lines meet does not matter).
+        '&::after': { content: '""', position: 'absolute', left: 0, right: 0, top: -15, bottom: -15 },
       }}
     >
       {label}

@@ -156,7 +156,10 @@ function certificateBody(data: CertificateData, verifyAnother: () => void): Reac
       >
         <img src={VERIFY_ICON} alt="" width={48} height={48} />
       </Box>
-      <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700, textAlign: 'center' }}>
+      <Typography
+        component="h2"
+        sx={{ fontSize: 20, fontWeight: 700, textAlign: 'center', overflowWrap: 'anywhere' }}
+      >
         {data.traineeName ?? ''}
       </Typography>
       <Typography sx={{ fontSize: 15, color: '#616161', textAlign: 'center' }}>
@@ -251,7 +254,7 @@ function VerificationState() {
         </Typography>
         <CodeBoxes code={code} onChange={setCode} inputRef={codeFocusNode} inputId={inputId} />
         {notice !== undefined ? (
-          <Typography role="alert" sx={{ fontSize: 14, color: NOT_VERIFIED_RED }}>
+          <Typography role="alert" sx={{ fontSize: 14, color: NOT_VERIFIED_RED, overflowWrap: 'anywhere' }}>
             {notice}
           </Typography>
         ) : null}

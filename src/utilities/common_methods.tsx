@@ -39,8 +39,9 @@ export interface EmiCharge {
   amount?: string;
 }
 
-export const COMPLETED_GREEN = '#059900';
-export const REGISTERED_AMBER = '#B36A00';
+// A shade darker than the classic chip colours, so that the small chip labels keep a 4.5:1 contrast on white.
+export const COMPLETED_GREEN = '#047F00';
+export const REGISTERED_AMBER = '#A86300';
 export const EMI_ROW_GREY = '#EEEEEE';
 export const EMI_ROW_WHITE = '#FFFFFF';
 export const SUPPORT_GREEN = '#2E7D32';
@@ -97,7 +98,7 @@ function AlertFrame({
           <Button
             variant="text"
             onClick={() => closeTopDialog(context)}
-            sx={{ color: BRAND_COLOR, fontWeight: 700, textTransform: 'none', fontSize: 16 }}
+            sx={{ color: BRAND_COLOR, fontWeight: 700, textTransform: 'none', fontSize: 16, minHeight: 48 }}
           >
             Okay
           </Button>
@@ -151,7 +152,8 @@ export class CommonMethods {
       fontWeight,
       textAlign,
       whiteSpace: 'pre-wrap',
-      overflowWrap: 'break-word',
+      // 'anywhere' also lets a flex item holding one very long word shrink to its box and wrap it.
+      overflowWrap: 'anywhere',
     };
     if (limited) {
       Object.assign(style, {

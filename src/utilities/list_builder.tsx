@@ -297,6 +297,8 @@ function SuccessBody({ model, item }: { model: ListModel; item: ListBuilderItem 
       {item.showAppBar && <GradientTitleBar title={listTitle(item.title, model.totalCourses)} />}
       <div
         ref={scroller}
+        // A list with its own app bar is the whole screen's content.
+        role={item.showAppBar ? 'main' : undefined}
         style={scrollerStyle}
         data-list-scroller=""
         onTouchStart={onTouchStart}

@@ -1,0 +1,264 @@
+import type { CDPSession, Page } from '@playwright/test';
+import { expect, test, topPage } from './fixtures';
+
+// Bengali texts (course titles, venues, trainers, certificates, a user's name) must be drawn with the
+// Noto Sans Bengali font the app ships: the phone may have no Bengali font of its own, and a fallback
+// font would draw empty boxes. The browser's own report of the fonts it used for each text run is
+// checked, so a glyph the shipped font lacks (drawn by some other font, or as a box) shows up.
+
+const TRAINING = '/apps/trainingSite/v2';
+const LIST = `${TRAINING}/app_trainingSite_SearchedList.asp`;
+
+const BENGALI = /[\u0980-\u09FF]/;
+const BENGALI_FONT = 'Noto Sans Bengali';
+/** The fonts a run holding Bengali may use: the Bengali font and the app's Latin font for digits, marks and spaces. */
+const ALLOWED_FONTS = new Set([BENGALI_FONT, 'Open Sans']);
+
+/** Every assigned character of the Bengali block; a combining sign is written on the consonant ক. */
+function everyBengaliCharacter(): string {
+  const out: string[] = [];
+  for (let cp = 0x0980; cp <= 0x09ff; cp++) {
+    const c = String.fromCodePoint(cp);
+    if (!/\p{Assigned}/u.test(c)) continue;
+    out.push(/\p{M}/u.test(c) ? `ক${c}` : c);
+  }
+  return out.join(' ');
+}
+
+/** Whether a CSS unicode-range ("U+0951-0952, U+0980-09FE, …") takes the code point. */
+function coversCodePoint(range: string, cp: number): boolean {
+  return range.split(',').some((part) => {
+    const m = /^\s*U\+([0-9A-F?]+)(?:-([0-9A-F]+))?\s*$/i.exec(part);
+    if (!m) return false;
+    const from = parseInt(m[1]!.replace(/\?/g, '0'), 16);
+    const to = m[2] ? parseInt(m[2], 16) : parseInt(m[1]!.replace(/\?/g, 'F'), 16);
+    return cp >= from && cp <= to;
+  });
+}
+
+interface Run {
+  text: string;
+  fonts: { familyName: string; isCustomFont: boolean; glyphCount: number }[];
+}
+
+/**
+ * The shown Bengali text runs of the visible page (dialogs included), each with the fonts the browser
+ * drew it with. Only runs that are laid out count: rows far down a list are not drawn until scrolled to.
+ */
+async function bengaliRuns(page: Page, cdp: CDPSession): Promise<Run[]> {
+  await page.waitForFunction(() => document.fonts.status === 'loaded');
+  const texts = await page.evaluate((pattern) => {
+    const bengali = new RegExp(pattern);
+    for (const el of document.querySelectorAll('[data-bn-probe]')) el.removeAttribute('data-bn-probe');
+    const top = document.querySelector('.velnok-page:not([hidden])');
+    if (!top) return [];
+    const parents = new Set<Element>();
+    const walker = document.createTreeWalker(top, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const el = node.parentElement;
+      if (!el || !bengali.test(node.nodeValue ?? '')) continue;
+      if (el.closest('[aria-hidden="true"], [hidden]')) continue;
+      if (getComputedStyle(el).visibility !== 'visible') continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      if (range.getClientRects().length === 0) continue;
+      parents.add(el);
+    }
+    return [...parents].map((el, i) => {
+      el.setAttribute('data-bn-probe', String(i));
+      return el.textContent ?? '';
+    });
+  }, BENGALI.source);
+  const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
+  const runs: Run[] = [];
+  for (let i = 0; i < texts.length; i++) {
+    const { nodeId } = await cdp.send('DOM.querySelector', {
+      nodeId: root.nodeId,
+      selector: `[data-bn-probe="${i}"]`,
+    });
+    const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+    runs.push({ text: texts[i]!, fonts });
+  }
+  return runs;
+}
+
+/** What is wrong with the runs: a font other than the shipped ones, or no Bengali font at all. */
+function faults(runs: Run[]): string[] {
+  const out: string[] = [];
+  for (const run of runs) {
+    const names = run.fonts.map((f) => `${f.familyName}${f.isCustomFont ? '' : ' (system)'}`);
+    // The browser names a face by its full name ("Open Sans SemiBold"), which starts with the family.
+    const family = (name: string) => [...ALLOWED_FONTS].find((f) => name === f || name.startsWith(`${f} `));
+    const foreign = run.fonts.filter((f) => family(f.familyName) === undefined || !f.isCustomFont);
+    const bengali = run.fonts.find((f) => family(f.familyName) === BENGALI_FONT && f.glyphCount > 0);
+    if (foreign.length > 0 || !bengali) out.push(`"${run.text.slice(0, 60)}" drawn with ${names.join(', ')}`);
+  }
+  return out;
+}
+
+async function openCdp(page: Page): Promise<CDPSession> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('DOM.enable');
+  await cdp.send('CSS.enable');
+  return cdp;
+}
+
+/** Checks the shown screen: at least the expected texts were among the runs, and every run is in the shipped fonts. */
+async function expectBengaliDrawn(page: Page, cdp: CDPSession, expected: string[]) {
+  const runs = await bengaliRuns(page, cdp);
+  for (const text of expected) {
+    expect(
+      runs.some((r) => r.text.includes(text)),
+      `"${text}" is among the drawn runs`,
+    ).toBe(true);
+  }
+  expect(faults(runs)).toEqual([]);
+}
+
+async function signIn(page: Page, name = 'Rahim Uddin') {
+  await page.addInitScript((n) => {
+    const set = (k: string, v: string) => localStorage.setItem(`CapacitorStorage.${k}`, v);
+    set('isLoggedIn', 'true');
+    set('userID', '100234');
+    set('decodID', 'X9K2M7QF');
+    set('name', n);
+  }, name);
+}
+
+const shownPanel = (page: Page) => topPage(page).locator('[role="tabpanel"]:not([hidden])');
+
+async function openUpcoming(page: Page) {
+  await topPage(page).locator('[data-home-card="Upcoming"]').getByRole('button').click();
+  await expect(shownPanel(page).locator('[data-course-row]').first()).toBeVisible();
+}
+
+test.describe('Bengali text in the shipped font', () => {
+  test('the font is shipped and loaded: no Bengali font of the phone is needed', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp();
+    await openUpcoming(page);
+    const row = shownPanel(page).locator('[data-course-row="1009"]');
+    await row.scrollIntoViewIfNeeded();
+    await expect(row).toContainText('ভ্যাট ও আয়কর');
+    await page.waitForFunction(() => document.fonts.status === 'loaded');
+    const faces = await page.evaluate(async () => {
+      await document.fonts.ready;
+      return [...document.fonts]
+        .filter((f) => f.family.replace(/["']/g, '') === 'Noto Sans Bengali')
+        .map((f) => ({ status: f.status, range: f.unicodeRange }));
+    });
+    // A face that holds the Bengali letters (ক is U+0995) is loaded.
+    expect(faces.filter((f) => f.status === 'loaded' && coversCodePoint(f.range, 0x0995))).not.toEqual([]);
+    expect(await page.evaluate(() => document.fonts.check('16px "Noto Sans Bengali"', 'কখগ'))).toBe(true);
+  });
+
+  test('course rows and the course description: titles, venue, discount, sections and trainer', async ({
+    page,
+    openApp,
+  }) => {
+    const cdp = await openCdp(page);
+    await openApp();
+    await openUpcoming(page);
+    for (const [toId, text] of [
+      ['1007', 'ভেলনক প্রশিক্ষণ কেন্দ্র'],
+      ['1009', 'ভ্যাট ও আয়কর: হাতে-কলমে'],
+    ] as const) {
+      await shownPanel(page).locator(`[data-course-row="${toId}"]`).scrollIntoViewIfNeeded();
+      await expectBengaliDrawn(page, cdp, [text]);
+    }
+
+    await shownPanel(page).locator('[data-course-row="1009"] button').first().click();
+    await expect(topPage(page).locator('[data-description="content"]')).toBeVisible();
+    const more = topPage(page).getByRole('button', { name: 'Show more' });
+    while ((await more.count()) > 0) await more.first().click();
+    await expectBengaliDrawn(page, cdp, ['ভ্যাট ও আয়কর: হাতে-কলমে', 'কোর্সটি কর্মক্ষেত্রে']);
+    await topPage(page).locator('[data-price-chip="Discount"]').click();
+    await expect(topPage(page).getByRole('dialog')).toContainText('ছাড়!');
+    await expectBengaliDrawn(page, cdp, ['এককালীন পেমেন্টে ৫% ছাড়!']);
+  });
+
+  test('a trainer with a Bengali name and profile', async ({ page, openApp }) => {
+    const cdp = await openCdp(page);
+    await openApp();
+    await openUpcoming(page);
+    // Course 1020 is taught by মোঃ আব্দুল মালেক.
+    await shownPanel(page).locator('[data-course-row="1020"]').scrollIntoViewIfNeeded();
+    await shownPanel(page).locator('[data-course-row="1020"] button').first().click();
+    const card = topPage(page).locator('[data-trainer-card]', { hasText: 'আব্দুল মালেক' });
+    await card.scrollIntoViewIfNeeded();
+    await expectBengaliDrawn(page, cdp, ['মোঃ আব্দুল মালেক']);
+    await card.click();
+    await expect(topPage(page).locator('[data-trainer-name]')).toHaveText('মোঃ আব্দুল মালেক');
+    await expectBengaliDrawn(page, cdp, ['মোঃ আব্দুল মালেক', 'ভ্যাট ও কর পরামর্শক', 'জাতীয় রাজস্ব বোর্ডের']);
+  });
+
+  for (const [code, texts] of [
+    ['730155', ['মোঃ করিম মিয়া']],
+    ['650377', ['মোঃ জাহিদুল ইসলাম', 'ইলেকট্রিক্যাল হাউস ওয়্যারিং']],
+  ] as const) {
+    test(`the certificate ${code} with Bengali names`, async ({ page, openApp }) => {
+      const cdp = await openCdp(page);
+      await openApp();
+      await topPage(page)
+        .getByRole('navigation', { name: 'Main' })
+        .getByRole('button', { name: 'Verify' })
+        .click();
+      await topPage(page).getByLabel('Verification Code').fill(code);
+      await topPage(page).getByRole('main').getByRole('button', { name: 'Verify', exact: true }).click();
+      await expect(topPage(page).getByText('has successfully accomplished')).toBeVisible();
+      await expectBengaliDrawn(page, cdp, [...texts]);
+    });
+  }
+
+  test("a signed-in user's Bengali name on the dashboard", async ({ page, openApp }) => {
+    const cdp = await openCdp(page);
+    await signIn(page, 'মোঃ করিম মিয়া');
+    await openApp();
+    await expect(topPage(page).getByRole('heading', { name: 'মোঃ করিম মিয়া' })).toBeVisible();
+    await expectBengaliDrawn(page, cdp, ['মোঃ করিম মিয়া']);
+  });
+
+  test('every character of the Bengali block, as a list answer sends it', async ({ page, openApp, fake }) => {
+    const all = everyBengaliCharacter();
+    await fake.scenario({
+      path: LIST,
+      body: {
+        statuscode: '0',
+        message: 'Success',
+        totalCourses: '1',
+        totalUpcoming: '1',
+        totalOther: '0',
+        totalPages: '1',
+        pageNow: '1',
+        data: [
+          {
+            Title: all,
+            Venue: 'ঢাকা ১২১৫, বাংলাদেশ — ৳ ১২,৫০০ ৷ ৹',
+            Track: '3',
+            DisplayDate: '১২ জানুয়ারি ২০২৭',
+            Price: '১২,৫০০',
+            TO_ID: '1003',
+            TB_ID: '5003',
+            Wishlisted: true,
+            Registered: false,
+            Paid: false,
+            Completed: false,
+            VatInfo: '১৫',
+          },
+        ],
+        common: null,
+      },
+    });
+    const cdp = await openCdp(page);
+    await signIn(page);
+    await openApp();
+    await topPage(page)
+      .getByRole('navigation', { name: 'Main' })
+      .getByRole('button', { name: 'WishList' })
+      .click();
+    await expect(topPage(page).locator('[data-course-row="1003"]')).toContainText('ঢাকা');
+    await expectBengaliDrawn(page, cdp, [all.slice(0, 20), 'ঢাকা ১২১৫', '১২ জানুয়ারি ২০২৭', '১২,৫০০']);
+  });
+});
