@@ -26,6 +26,9 @@ export default defineConfig({
   workers: process.env.CI ? 6 : 4,
   retries: 0,
   reporter: [['list']],
+  // The fault suite's tally of (call, fault) pairs, printed once every worker is done.
+  globalSetup: './e2e/fault_tally_setup.ts',
+  globalTeardown: './e2e/fault_tally.ts',
   webServer: {
     command: 'npx tsx fake-server/main.ts',
     env: { FAKE_PORT: String(FAKE_PORT) },

@@ -144,6 +144,16 @@ describe('back from the course description', () => {
     expect(bloc.pageNum).toBeUndefined();
   });
 
+  it('signed in, back to a fresh list: the list the course was opened from does not stay hidden below', async () => {
+    pref('isLoggedIn', 'true');
+    const bloc = new Bloc();
+    const { context, stack } = navigatorWith('/loggedInBase', '/allCourses', '/trainingDesc');
+    bloc.sinkTrainingDescOrigin('/allCourses');
+    bloc.sinkCurrentDetailsPageNum(0);
+    await bloc.goToPreviousDetailsPage(context());
+    expect(stack()).toEqual(['/loggedInBase', '/allCourses']);
+  });
+
   it('a guest returns to the screen below, whatever the origin', async () => {
     const bloc = new Bloc();
     const { context, stack } = navigatorWith('/guestUserRoute', '/allCourses', '/trainingDesc');
@@ -162,7 +172,8 @@ describe('back from the course description', () => {
     bloc.sinkTrainingDetailPages([course('1'), second]);
     bloc.sinkCurrentDetailsPageNum(1);
     await bloc.goToPreviousDetailsPage(context());
-    expect(stack()).toEqual(['/loggedInBase', '/allCourses', '/allCourses']);
+    // The fresh list takes the place of the one the course was opened from: no hidden pages pile up.
+    expect(stack()).toEqual(['/loggedInBase', '/allCourses']);
     expect(bloc.trainingDetails.value).toBe(second);
     expect(bloc.pages).toHaveLength(2);
     expect(bloc.pageNum).toBe(1);

@@ -247,7 +247,7 @@ export class MainBloc implements BlocBase {
     const navigator = context.navigator;
     if (pageNum !== undefined && pageNum !== 0) {
       // A relevant course opened in place: a fresh list, the course and its stack stay.
-      void navigator.replace('/allCourses');
+      openFreshList(context);
       return;
     }
     this.sinkCurrentDetailsPageNum(undefined);
@@ -267,7 +267,7 @@ export class MainBloc implements BlocBase {
         void navigator.replace('/loggedInBase', 3);
         return;
       default:
-        void navigator.replace('/allCourses');
+        openFreshList(context);
     }
   }
 
@@ -441,6 +441,18 @@ export class MainBloc implements BlocBase {
     this.sinkAreaVal(undefined);
     this.searchParams = new SearchParams();
   }
+}
+
+/**
+ * Replaces the description with a fresh course list. The list the description was opened from goes
+ * too: it is replaced by the fresh one, so hidden list pages do not pile up under every course visit.
+ */
+function openFreshList(context: BuildContext): void {
+  const { navigator } = context;
+  const pages = navigator.pages;
+  const below = pages[pages.length - 2];
+  if (below && below.route.name === '/allCourses') navigator.remove(below);
+  void navigator.replace('/allCourses');
 }
 
 /** The process-wide catalogue state holder (made when the app first loads the catalogue). */

@@ -38,6 +38,8 @@ export interface PageEntry {
   backHandlers: BackHandler[];
   resolve: (result: unknown) => void;
   element?: ReactNode;
+  /** A back action asked for while the page's screen was still loading. */
+  pendingBack?: boolean;
 }
 
 /** What screens hand to state holders: the navigator and the page they belong to. */

@@ -26,3 +26,36 @@ describe('a page that fails while drawing', () => {
     quiet.mockRestore();
   });
 });
+
+describe('a screen whose code is still loading', () => {
+  it('holds a back action asked for while the screen loads and hands it to the screen once it is there', async () => {
+    const { lazy } = await import('react');
+    const { useBackHandler } = await import('./navigator_view');
+    let arrive!: () => void;
+    const backs: string[] = [];
+    function Desc() {
+      useBackHandler(() => {
+        backs.push('own back action');
+        return true;
+      });
+      return <p>description</p>;
+    }
+    const Late = lazy(
+      () => new Promise<{ default: typeof Desc }>((r) => (arrive = () => r({ default: Desc }))),
+    );
+    const nav = new AppNavigator(
+      (name) => ({ name, build: () => (name === '/desc' ? <Late /> : <p>list</p>) }),
+      () => {},
+    );
+    render(<NavigatorView navigator={nav} />);
+    await act(async () => void nav.push('/list'));
+    await act(async () => void nav.push('/desc'));
+    await act(() => nav.back());
+    expect(nav.pages.map((p) => p.route.name)).toEqual(['/list', '/desc']);
+    await act(async () => arrive());
+    expect(await screen.findByText('description')).toBeInTheDocument();
+    expect(backs).toEqual(['own back action']);
+    await act(() => nav.back());
+    expect(backs).toEqual(['own back action', 'own back action']);
+  });
+});

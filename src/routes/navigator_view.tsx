@@ -55,6 +55,34 @@ export function useBackHandler(handler: BackHandler): void {
   }, [navigator, page]);
 }
 
+/**
+ * A screen whose code is still on its way. The system back action waits for it: the screen's own
+ * back action (which may do more than close the page) exists only once its code has arrived.
+ */
+function PendingScreen() {
+  const { page } = useBuildContext();
+  useBackHandler(() => {
+    if (page) page.pendingBack = true;
+    return true;
+  });
+  return <Loading />;
+}
+
+/**
+ * Placed after the screen in the same loading boundary: its effect runs once the screen's own effects
+ * (its back handler among them) are in place, and carries out a back action asked for meanwhile.
+ */
+function ArrivalMarker() {
+  const { navigator, page } = useBuildContext();
+  useEffect(() => {
+    if (page?.pendingBack) {
+      page.pendingBack = false;
+      if (navigator.top === page) void navigator.back();
+    }
+  }, [navigator, page]);
+  return null;
+}
+
 interface BoundaryProps {
   route: string;
   children: ReactNode;
@@ -123,7 +151,10 @@ function Page({ navigator, page, visible }: { navigator: AppNavigator; page: Pag
       >
         <PageErrorBoundary route={page.route.name}>
           {/* Screens the start does not show are loaded when first opened. */}
-          <Suspense fallback={<Loading />}>{page.element}</Suspense>
+          <Suspense fallback={<PendingScreen />}>
+            {page.element}
+            <ArrivalMarker />
+          </Suspense>
         </PageErrorBoundary>
         {page.dialogs.map((d) => (
           <PageDialog key={d.id} navigator={navigator} page={page} entry={d} />
