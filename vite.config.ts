@@ -1,22 +1,107 @@
-import { defineConfig, loadEnv } from 'vite';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { checkServiceOrigin } from './src/settings.ts';
+import { cspPlugin } from './csp_plugin.ts';
+
+/** The development default of the services' origin (the stand-in services), as in src/settings.ts. */
+const DEV_SERVICE_ORIGIN = 'http://127.0.0.1:8787';
+
+/** The text faces the first screens draw with; Bengali text loads its own face when it appears. */
+const START_FONTS = /open-sans-latin-(400|600|700)-normal-[\w-]+\.woff2$/;
+
+/** Platform plugins the start always calls, whose web implementations are loaded on first use. */
+const START_PLUGIN_WEB = /node_modules\/@capacitor\/(preferences|screen-orientation)\/dist\/esm\/web\.js$/;
+
+/**
+ * Hints in the page that let the browser fetch what the start needs while the app's script is still
+ * loading: the fonts of the first screens (otherwise requested only once text is drawn), the web
+ * implementations of the platform plugins the start calls, and a connection to the services.
+ */
+function startHints(serviceOrigin: string): Plugin {
+  return {
+    name: 'velnok-start-hints',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const files = Object.values(ctx.bundle ?? {});
+        const fonts = files.filter((f) => f.type === 'asset' && START_FONTS.test(f.fileName));
+        const plugins = files.filter(
+          (f) => f.type === 'chunk' && f.facadeModuleId !== null && START_PLUGIN_WEB.test(f.facadeModuleId),
+        );
+        return [
+          {
+            tag: 'link',
+            attrs: { rel: 'preconnect', href: serviceOrigin, crossorigin: '' },
+            injectTo: 'head',
+          },
+          { tag: 'link', attrs: { rel: 'preconnect', href: serviceOrigin }, injectTo: 'head' },
+          ...fonts.map((f) => ({
+            tag: 'link',
+            attrs: {
+              rel: 'preload',
+              as: 'font',
+              type: 'font/woff2',
+              href: `./${f.fileName}`,
+              crossorigin: '',
+            },
+            injectTo: 'head' as const,
+          })),
+          ...plugins.map((f) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: '', href: `./${f.fileName}` },
+            injectTo: 'head' as const,
+          })),
+        ];
+      },
+    },
+  };
+}
+
+/**
+ * Asks the script engine to compile every function of the start's script while it is still being
+ * fetched, on a background thread (a compile hint), instead of one function at a time on the main
+ * thread as each is first called. The start's script holds the code of the first screens only, so
+ * little is compiled in vain; lazily loaded chunks carry no hint. The hint counts only as the first
+ * line of the file, so it goes in once the chunk has been written.
+ */
+function startCompileHint(): Plugin {
+  return {
+    name: 'velnok-start-compile-hint',
+    apply: 'build',
+    writeBundle(options, bundle) {
+      for (const file of Object.values(bundle)) {
+        if (file.type !== 'chunk' || !file.isEntry || !options.dir) continue;
+        const path = join(options.dir, file.fileName);
+        writeFileSync(path, '//# allFunctionsCalledOnLoad\n' + readFileSync(path, 'utf8'));
+      }
+    },
+  };
+}
 
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
+  const setting = (name: string) => env[name] ?? process.env[name];
   if (command === 'build' && mode === 'production') {
     // A release build refuses a service origin that is not https (plain http only on loopback).
     for (const name of ['VITE_ACCOUNT_ORIGIN', 'VITE_ACCOUNT_SITE_ORIGIN', 'VITE_JOBS_ORIGIN']) {
-      const value = env[name] ?? process.env[name];
+      const value = setting(name);
       if (value) checkServiceOrigin(name, value);
     }
   }
+  const serviceOrigin = new URL(setting('VITE_ACCOUNT_ORIGIN') || DEV_SERVICE_ORIGIN).origin;
   return {
     base: './',
-    plugins: [react()],
+    plugins: [react(), startHints(serviceOrigin), startCompileHint(), cspPlugin()],
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-    build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 900 },
+    build: {
+      target: 'es2022',
+      sourcemap: false,
+      chunkSizeWarningLimit: 900,
+    },
     test: {
       environment: 'jsdom',
       globals: true,
