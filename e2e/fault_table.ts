@@ -343,10 +343,10 @@ function userAction(spec: ActionSpec): Target {
         await expectRoute(page, '/loggedInBase');
         expect(await pageCount(page)).toBe(1);
       } else {
-        // A signed-in user's back from a course opened from a list replaces the course by a fresh course
-        // list; the list it was opened from stays below until a base screen replaces them all.
+        // A signed-in user's back from a course opened from a list gives a fresh course list in place of
+        // the course and of the list it was opened from.
         await expectRoute(page, '/allCourses');
-        expect(await pageCount(page)).toBe(3);
+        expect(await pageCount(page)).toBe(2);
       }
     },
     async recover(ctx) {
