@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { checkScreen, describeFinding, type Finding } from './a11y_kit';
-import { expect, test, topPage } from './fixtures';
+import { expect, openList, shownPanel, signIn, test, topPage } from './fixtures';
 
 // Every screen of the app frame and the catalogue, as the user meets it: an axe scan with no serious or
 // critical finding, and no tap target under 48 × 48 px.
@@ -11,20 +11,6 @@ const BANNERS = `${TRAINING}/app_trainingSite_TrainingAds.asp`;
 const LIST = `${TRAINING}/app_trainingSite_SearchedList.asp`;
 const CERTIFICATE = `${TRAINING}/app_trainingSite_verify_certificate.asp`;
 const DETAILS = `${TRAINING}/app_trainingSite_trainingDetails.asp`;
-
-const USERS = {
-  wcuser: { userID: '100234', decodID: 'X9K2M7QF', name: 'Rahim Uddin' },
-  // No wish list and no courses.
-  nusrat: { userID: '100235', decodID: 'P4T8W1ZC', name: 'Nusrat Jahan' },
-} as const;
-
-async function signIn(page: Page, user: keyof typeof USERS = 'wcuser') {
-  await page.addInitScript((u) => {
-    const set = (k: string, v: string) => localStorage.setItem(`CapacitorStorage.${k}`, v);
-    set('isLoggedIn', 'true');
-    for (const [k, v] of Object.entries(u)) set(k, v);
-  }, USERS[user]);
-}
 
 /** Collects the findings of every screen a test visits; the test asserts them once at its end. */
 function screens(page: Page) {
@@ -41,7 +27,6 @@ const tab = (page: Page, label: string) =>
   topPage(page).getByRole('navigation', { name: 'Main' }).getByRole('button', { name: label });
 const verifyButton = (page: Page) =>
   topPage(page).getByRole('main').getByRole('button', { name: 'Verify', exact: true });
-const shownPanel = (page: Page) => topPage(page).locator('[role="tabpanel"]:not([hidden])');
 const dialog = (page: Page) => topPage(page).getByRole('dialog');
 
 async function dashboardShown(page: Page) {
@@ -49,14 +34,8 @@ async function dashboardShown(page: Page) {
   await expect(topPage(page).locator('[data-banner-area="shown"] img').first()).toBeVisible();
 }
 
-async function openCard(page: Page, card: string) {
-  await topPage(page).locator(`[data-home-card="${card}"]`).getByRole('button').click();
-  await expect(topPage(page)).toHaveAttribute('data-route', '/allCourses');
-  await expect(shownPanel(page).locator('[data-course-row]').first()).toBeVisible();
-}
-
 async function openCourse(page: Page, toId: string) {
-  await openCard(page, 'Upcoming');
+  await openList(page, 'Upcoming');
   await shownPanel(page).locator(`[data-course-row="${toId}"] button`).first().click();
   await expect(topPage(page)).toHaveAttribute('data-route', '/trainingDesc');
   await expect(topPage(page).locator('[data-description="content"]')).toBeVisible();
@@ -169,7 +148,7 @@ test.describe('accessibility of every screen', () => {
   }) => {
     const s = screens(page);
     await openApp();
-    await openCard(page, 'Upcoming');
+    await openList(page, 'Upcoming');
     await s.check('all-courses-upcoming');
     await topPage(page).getByRole('tab').last().click();
     await expect(shownPanel(page).locator('[data-course-row]').first()).toBeVisible();
@@ -186,7 +165,7 @@ test.describe('accessibility of every screen', () => {
     const s = screens(page);
     await signIn(page);
     await openApp();
-    await openCard(page, 'Upcoming');
+    await openList(page, 'Upcoming');
     await expect(shownPanel(page).locator('[data-status-chip]').first()).toBeVisible();
     await s.check('all-courses-signed-in');
     expect(s.found.map(describeFinding)).toEqual([]);
@@ -195,7 +174,7 @@ test.describe('accessibility of every screen', () => {
   test('advanced search: closed, with choices made, and with a drop-down open', async ({ page, openApp }) => {
     const s = screens(page);
     await openApp();
-    await openCard(page, 'Upcoming');
+    await openList(page, 'Upcoming');
     await topPage(page).getByRole('button', { name: 'Filter' }).click();
     await expect(topPage(page).getByRole('heading', { name: 'Search Training' })).toBeVisible();
     await expect(topPage(page).getByRole('combobox').first()).toBeVisible();

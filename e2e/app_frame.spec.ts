@@ -1,4 +1,4 @@
-import { expect, test, topPage, type Fake } from './fixtures';
+import { expect, seedSession, test, topPage, type Fake } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const DROPDOWNS = '/app_trainingSite_dropdowns.asp';
@@ -98,7 +98,7 @@ test.describe('base screens', () => {
     page,
     openApp,
   }) => {
-    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.isLoggedIn', 'true'));
+    await seedSession(page, { isLoggedIn: 'true' });
     await openApp();
     await expect(topPage(page)).toHaveAttribute('data-route', '/loggedInBase');
     await expect(bottomNav(page)).toHaveText(['Home', 'Verify', 'WishList', 'My Courses', 'Settings']);

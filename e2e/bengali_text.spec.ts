@@ -1,5 +1,5 @@
 import type { CDPSession, Page } from '@playwright/test';
-import { expect, test, topPage } from './fixtures';
+import { expect, shownPanel, signIn, test, topPage } from './fixtures';
 
 // Bengali texts (course titles, venues, trainers, certificates, a user's name) must be drawn with the
 // Noto Sans Bengali font the app ships: the phone may have no Bengali font of its own, and a fallback
@@ -115,18 +115,6 @@ async function expectBengaliDrawn(page: Page, cdp: CDPSession, expected: string[
   expect(faults(runs)).toEqual([]);
 }
 
-async function signIn(page: Page, name = 'Rahim Uddin') {
-  await page.addInitScript((n) => {
-    const set = (k: string, v: string) => localStorage.setItem(`CapacitorStorage.${k}`, v);
-    set('isLoggedIn', 'true');
-    set('userID', '100234');
-    set('decodID', 'X9K2M7QF');
-    set('name', n);
-  }, name);
-}
-
-const shownPanel = (page: Page) => topPage(page).locator('[role="tabpanel"]:not([hidden])');
-
 async function openUpcoming(page: Page) {
   await topPage(page).locator('[data-home-card="Upcoming"]').getByRole('button').click();
   await expect(shownPanel(page).locator('[data-course-row]').first()).toBeVisible();
@@ -214,7 +202,7 @@ test.describe('Bengali text in the shipped font', () => {
 
   test("a signed-in user's Bengali name on the dashboard", async ({ page, openApp }) => {
     const cdp = await openCdp(page);
-    await signIn(page, 'মোঃ করিম মিয়া');
+    await signIn(page, 'wcuser', { name: 'মোঃ করিম মিয়া' });
     await openApp();
     await expect(topPage(page).getByRole('heading', { name: 'মোঃ করিম মিয়া' })).toBeVisible();
     await expectBengaliDrawn(page, cdp, ['মোঃ করিম মিয়া']);

@@ -1,33 +1,10 @@
 import type { Page } from '@playwright/test';
-import { expect, test, topPage, type LoggedRequest } from './fixtures';
+import { expect, openCourse, signIn, test, topPage, type LoggedRequest } from './fixtures';
 
 const ACTIONS = '/app_trainingSite_UserActions.asp';
 const PAYMENT_DETAILS = '/payment/app_trainingSite_payment_details.asp';
 
 const field = (r: LoggedRequest, name: string) => r.form.find(([k]) => k === name)?.[1];
-
-/** Seeds the signed-in white-collar user of the stand-in services before the app loads. */
-async function signIn(page: Page) {
-  await page.addInitScript(() => {
-    const set = (k: string, v: string) => localStorage.setItem(`CapacitorStorage.${k}`, v);
-    set('isLoggedIn', 'true');
-    set('userID', '100234');
-    set('decodID', 'X9K2M7QF');
-    set('name', 'Rahim Uddin');
-  });
-}
-
-/** From the dashboard's "Upcoming" card to the list, then to the description of one course. */
-async function openCourse(page: Page, openApp: (h?: Record<string, unknown>) => Promise<void>, toId: string) {
-  await openApp({ storagePermission: 'granted' });
-  await topPage(page).locator('[data-home-card="Upcoming"]').getByRole('button').click();
-  await expect(topPage(page)).toHaveAttribute('data-route', '/allCourses');
-  const row = topPage(page).locator(`[role="tabpanel"]:not([hidden]) [data-course-row="${toId}"]`);
-  await row.locator('button').first().click();
-  await expect(topPage(page)).toHaveAttribute('data-route', '/trainingDesc');
-  await expect(topPage(page).locator('[data-description="content"]')).toBeVisible();
-  return topPage(page);
-}
 
 const dialog = (page: Page) => topPage(page).getByRole('dialog');
 
@@ -36,7 +13,8 @@ test.describe('course description', () => {
     page,
     openApp,
   }) => {
-    const desc = await openCourse(page, openApp, '1002');
+    await openApp({ storagePermission: 'granted' });
+    const desc = await openCourse(page, '1002');
     await expect(desc.locator('h1')).not.toHaveText('');
     await expect(desc.locator('[data-fact-chip]').first()).toBeVisible();
     await expect(desc.getByRole('region', { name: 'Introduction' })).toBeVisible();
@@ -57,7 +35,8 @@ test.describe('course description', () => {
 
   test('a signed-in user wish-lists the course and registers for it', async ({ page, openApp, fake }) => {
     await signIn(page);
-    const desc = await openCourse(page, openApp, '1008');
+    await openApp({ storagePermission: 'granted' });
+    const desc = await openCourse(page, '1008');
     const heart = desc.getByRole('button', { name: 'Wishlist' });
     await expect(heart).toHaveAttribute('aria-pressed', 'false');
     await heart.click();
@@ -80,7 +59,8 @@ test.describe('course description', () => {
 
   test('"Make Payment" after the deadline shows the deadline dialog', async ({ page, openApp }) => {
     await signIn(page);
-    const desc = await openCourse(page, openApp, '1004');
+    await openApp({ storagePermission: 'granted' });
+    const desc = await openCourse(page, '1004');
     await desc.getByRole('button', { name: 'Make Payment' }).click();
     await expect(dialog(page)).toContainText('Payment Deadline');
     await expect(dialog(page)).toContainText(
@@ -96,7 +76,8 @@ test.describe('course description', () => {
     fake,
   }) => {
     await signIn(page);
-    const desc = await openCourse(page, openApp, '1001');
+    await openApp({ storagePermission: 'granted' });
+    const desc = await openCourse(page, '1001');
     await desc.getByRole('button', { name: 'Make Payment' }).click();
     await expect(dialog(page)).toContainText('Payment and Refund Policy');
     await dialog(page).getByRole('button', { name: 'Refund Policy' }).click();
@@ -120,7 +101,8 @@ test.describe('course description', () => {
   }) => {
     await signIn(page);
     await fake.scenario({ path: '/apps/trainingSite/v2' + PAYMENT_DETAILS, status: 500, times: 1 });
-    const desc = await openCourse(page, openApp, '1001');
+    await openApp({ storagePermission: 'granted' });
+    const desc = await openCourse(page, '1001');
     await desc.getByRole('button', { name: 'Make Payment' }).click();
     await dialog(page).getByRole('button', { name: 'Continue' }).click();
     await expect
@@ -137,7 +119,8 @@ test.describe('course description', () => {
     page,
     openApp,
   }) => {
-    const desc = await openCourse(page, openApp, '1003');
+    await openApp({ storagePermission: 'granted' });
+    const desc = await openCourse(page, '1003');
     const first = desc.locator('[data-relevant-course]').first();
     const title = (await first.innerText()).trim();
     await first.click();
@@ -151,7 +134,8 @@ test.describe('course description', () => {
     page,
     openApp,
   }) => {
-    const desc = await openCourse(page, openApp, '1002');
+    await openApp({ storagePermission: 'granted' });
+    const desc = await openCourse(page, '1002');
     const card = desc.locator('[data-trainer-card]').first();
     const name = (await card.innerText()).trim();
     await card.click();

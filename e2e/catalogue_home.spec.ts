@@ -1,4 +1,4 @@
-import { expect, test, topPage, type Fake } from './fixtures';
+import { expect, signIn, test, topPage, type Fake } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const TRAINING = '/apps/trainingSite/v2';
@@ -7,20 +7,8 @@ const BANNERS = `${TRAINING}/app_trainingSite_TrainingAds.asp`;
 const CERTIFICATE = `${TRAINING}/app_trainingSite_verify_certificate.asp`;
 const LIST = `${TRAINING}/app_trainingSite_SearchedList.asp`;
 
-/** Seeds the session of the white-collar user before the app loads. */
-async function signIn(page: Page) {
-  await page.addInitScript(() => {
-    const session: Record<string, string> = {
-      isLoggedIn: 'true',
-      userID: '100234',
-      decodID: 'X9K2M7QF',
-      name: 'Rahim Uddin',
-      trainingID: '40012',
-      userPicURL: 'https://photos.velnok.test/users/100234.jpg',
-    };
-    for (const [k, v] of Object.entries(session)) localStorage.setItem(`CapacitorStorage.${k}`, v);
-  });
-}
+/** The white-collar user's stored session also holds a training id and a picture. */
+const SESSION_EXTRA = { trainingID: '40012', userPicURL: 'https://photos.velnok.test/users/100234.jpg' };
 
 function tab(page: Page, label: string) {
   return topPage(page).getByRole('navigation', { name: 'Main' }).getByRole('button', { name: label });
@@ -152,7 +140,7 @@ test.describe('guest dashboard', () => {
 
 test.describe('signed-in dashboard', () => {
   test('greets the user, shows every count and sends the device report', async ({ page, openApp, fake }) => {
-    await signIn(page);
+    await signIn(page, 'wcuser', SESSION_EXTRA);
     await openApp();
     await expect(topPage(page)).toHaveAttribute('data-route', '/loggedInBase');
     await expect(topPage(page).getByRole('heading', { name: 'Rahim Uddin' })).toBeVisible();
@@ -252,7 +240,7 @@ test.describe('wish list and my courses', () => {
   }
 
   test('a signed-in user sees the wish list and the own courses', async ({ page, openApp, fake }) => {
-    await signIn(page);
+    await signIn(page, 'wcuser', SESSION_EXTRA);
     await openApp();
     await tab(page, 'WishList').click();
     await expect(topPage(page).locator('[data-course-row]')).toHaveCount(3);
@@ -269,7 +257,7 @@ test.describe('wish list and my courses', () => {
     fake,
   }) => {
     await fake.scenario({ path: LIST, status: 500, body: 'down', times: 1 });
-    await signIn(page);
+    await signIn(page, 'wcuser', SESSION_EXTRA);
     await openApp();
     await tab(page, 'My Courses').click();
     await expect(topPage(page).getByText('No Internet Please try again')).toBeVisible();

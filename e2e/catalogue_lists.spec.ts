@@ -1,32 +1,20 @@
 import type { Page } from '@playwright/test';
-import { expect, FAKE_ORIGIN, test, topPage, type Fake, type LoggedRequest } from './fixtures';
+import {
+  expect,
+  FAKE_ORIGIN,
+  openList,
+  signIn,
+  test,
+  topPage,
+  type Fake,
+  type LoggedRequest,
+} from './fixtures';
 
 const LIST = '/app_trainingSite_SearchedList.asp';
 const ACTIONS = '/app_trainingSite_UserActions.asp';
 const DETAILS = '/app_trainingSite_trainingDetails.asp';
 
 const field = (r: LoggedRequest, name: string) => r.form.find(([k]) => k === name)?.[1];
-
-/** Seeds the signed-in white-collar user of the stand-in services before the app loads. */
-async function signIn(page: Page) {
-  await page.addInitScript(() => {
-    const set = (k: string, v: string) => localStorage.setItem(`CapacitorStorage.${k}`, v);
-    set('isLoggedIn', 'true');
-    set('userID', '100234');
-    set('decodID', 'X9K2M7QF');
-    set('name', 'Rahim Uddin');
-  });
-}
-
-/** Opens a course list from the dashboard card of that name; resolves to the shown tab's list. */
-async function openList(page: Page, openApp: (h?: Record<string, unknown>) => Promise<void>, card: string) {
-  await openApp({ storagePermission: 'granted' });
-  await topPage(page).locator(`[data-home-card="${card}"]`).getByRole('button').click();
-  await expect(topPage(page)).toHaveAttribute('data-route', '/allCourses');
-  const panel = topPage(page).locator('[role="tabpanel"]:not([hidden])');
-  await expect(panel.locator('[data-course-row]').first()).toBeVisible();
-  return panel;
-}
 
 async function scrollToEnd(panel: ReturnType<Page['locator']>) {
   await panel.locator('[data-list-scroller]').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
@@ -44,7 +32,8 @@ test.describe('course lists', () => {
     openApp,
     fake,
   }) => {
-    const panel = await openList(page, openApp, 'Upcoming');
+    await openApp({ storagePermission: 'granted' });
+    const panel = await openList(page, 'Upcoming');
     const rows = panel.locator('[data-course-row]');
     await expect(rows).toHaveCount(20);
     await expect(panel.locator('[data-next-page]')).toHaveAttribute('data-next-page', 'on');
@@ -69,7 +58,8 @@ test.describe('course lists', () => {
     openApp,
     fake,
   }) => {
-    const panel = await openList(page, openApp, 'Upcoming');
+    await openApp({ storagePermission: 'granted' });
+    const panel = await openList(page, 'Upcoming');
     const row = panel.locator('[data-course-row]').first();
     await row.getByRole('button', { name: 'Wishlist' }).click();
     await expect(topPage(page)).toHaveAttribute('data-route', '/login');
@@ -82,7 +72,8 @@ test.describe('course lists', () => {
 
   test('a signed-in user registers and wish-lists a course in place', async ({ page, openApp, fake }) => {
     await signIn(page);
-    const panel = await openList(page, openApp, 'Upcoming');
+    await openApp({ storagePermission: 'granted' });
+    const panel = await openList(page, 'Upcoming');
     const row = panel
       .locator('[data-course-row]')
       .filter({ has: page.getByRole('button', { name: 'Register', disabled: false }) })
@@ -123,7 +114,8 @@ test.describe('course lists', () => {
     openApp,
     fake,
   }) => {
-    const panel = await openList(page, openApp, 'Upcoming');
+    await openApp({ storagePermission: 'granted' });
+    const panel = await openList(page, 'Upcoming');
     const row = panel.locator('[data-course-row]').nth(2);
     const toId = await row.getAttribute('data-course-row');
     await row.locator('button').first().click();
@@ -134,7 +126,8 @@ test.describe('course lists', () => {
   });
 
   test('pulling the list down at its top loads page 1 again', async ({ page, openApp, fake }) => {
-    const panel = await openList(page, openApp, 'Upcoming');
+    await openApp({ storagePermission: 'granted' });
+    const panel = await openList(page, 'Upcoming');
     const box = (await panel.locator('[data-list-scroller]').boundingBox())!;
     const cdp = await page.context().newCDPSession(page);
     const x = box.x + box.width / 2;

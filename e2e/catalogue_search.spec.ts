@@ -1,4 +1,4 @@
-import { expect, test, topPage, type Fake, type LoggedRequest } from './fixtures';
+import { expect, signIn, test, topPage, type Fake, type LoggedRequest } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const LIST = '/app_trainingSite_SearchedList.asp';
@@ -9,16 +9,6 @@ const formOf = (r: LoggedRequest) => Object.fromEntries(r.form);
 
 async function listRequests(fake: Fake) {
   return (await fake.requests(LIST)).map(formOf);
-}
-
-async function signIn(page: Page) {
-  await page.addInitScript(() => {
-    const set = (k: string, v: string) => localStorage.setItem('CapacitorStorage.' + k, v);
-    set('isLoggedIn', 'true');
-    set('userID', '100234');
-    set('decodID', 'X9K2M7QF');
-    set('name', 'Rahim Uddin');
-  });
 }
 
 /** Opens a dashboard card's list (the guest or signed-in dashboard, as the session says). */

@@ -1,5 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, topPage, type Fake, type LoggedRequest, type Scenario } from './fixtures';
+import {
+  expect,
+  shownPanel,
+  signIn as seedSignIn,
+  topPage,
+  type Fake,
+  type LoggedRequest,
+  type Scenario,
+} from './fixtures';
+
+export { shownPanel };
 
 /** Helpers shared by the fault, quick-hands and offline-start suites. */
 
@@ -27,16 +37,9 @@ export const PAST_ACCOUNT_TIMEOUT_MS = 6500;
 /** Waits long enough for an outcome that may come only after the training time-out. */
 export const SLOW = { timeout: TRAINING_TIMEOUT_MS + 6000 };
 
-/** Seeds the white-collar user of the stand-in services before every load of the page. */
+/** Seeds the white-collar user of the stand-in services (with a training id) before every load of the page. */
 export async function signIn(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const set = (k: string, v: string) => localStorage.setItem(`CapacitorStorage.${k}`, v);
-    set('isLoggedIn', 'true');
-    set('userID', '100234');
-    set('decodID', 'X9K2M7QF');
-    set('name', 'Rahim Uddin');
-    set('trainingID', '40012');
-  });
+  await seedSignIn(page, 'wcuser', { trainingID: '40012' });
 }
 
 interface Hooks {
@@ -70,11 +73,6 @@ export function bottomTab(page: Page, label: string): Locator {
 
 export function homeCard(page: Page, label: string): Locator {
   return topPage(page).locator(`[data-home-card="${label}"]`).first();
-}
-
-/** The shown tab page of the all-courses screen. */
-export function shownPanel(page: Page): Locator {
-  return topPage(page).locator('[role="tabpanel"]:not([hidden])');
 }
 
 export function retryButton(scope: Locator): Locator {

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { serveStatic } from './static_server';
 
 export const FAKE_ORIGIN = `http://127.0.0.1:${process.env.E2E_FAKE_PORT ?? 18787}`;
@@ -102,4 +102,50 @@ export { expect };
 /** The visible page's root. */
 export function topPage(page: Page) {
   return page.locator('.velnok-page:not([hidden])');
+}
+
+/** The shown tab page of the all-courses screen. */
+export function shownPanel(page: Page): Locator {
+  return topPage(page).locator('[role="tabpanel"]:not([hidden])');
+}
+
+/** Users of the stand-in services' seed, as the app stores them after a sign-in. */
+export const SEED_USERS = {
+  wcuser: { userID: '100234', decodID: 'X9K2M7QF', name: 'Rahim Uddin' },
+  // No wish list and no courses.
+  nusrat: { userID: '100235', decodID: 'P4T8W1ZC', name: 'Nusrat Jahan' },
+} as const;
+
+/** Puts these values into the app's stored preferences before every load of the page. */
+export async function seedSession(page: Page, values: Record<string, string>): Promise<void> {
+  await page.addInitScript((v) => {
+    for (const [k, val] of Object.entries(v)) localStorage.setItem(`CapacitorStorage.${k}`, val);
+  }, values);
+}
+
+/** Seeds the signed-in session of a seed user (with any further stored values) before the app loads. */
+export async function signIn(
+  page: Page,
+  user: keyof typeof SEED_USERS = 'wcuser',
+  extra: Record<string, string> = {},
+): Promise<void> {
+  await seedSession(page, { isLoggedIn: 'true', ...SEED_USERS[user], ...extra });
+}
+
+/** From a dashboard card to its course list; resolves to the shown tab's list once it has rows. */
+export async function openList(page: Page, card: string): Promise<Locator> {
+  await topPage(page).locator(`[data-home-card="${card}"]`).getByRole('button').click();
+  await expect(topPage(page)).toHaveAttribute('data-route', '/allCourses');
+  await expect(shownPanel(page).locator('[data-course-row]').first()).toBeVisible();
+  return shownPanel(page);
+}
+
+/** From the dashboard's "Upcoming" card to the list, then to the description of one course. */
+export async function openCourse(page: Page, toId: string): Promise<Locator> {
+  await topPage(page).locator('[data-home-card="Upcoming"]').getByRole('button').click();
+  await expect(topPage(page)).toHaveAttribute('data-route', '/allCourses');
+  await shownPanel(page).locator(`[data-course-row="${toId}"] button`).first().click();
+  await expect(topPage(page)).toHaveAttribute('data-route', '/trainingDesc');
+  await expect(topPage(page).locator('[data-description="content"]')).toBeVisible();
+  return topPage(page);
 }

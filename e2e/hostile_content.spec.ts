@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test, topPage, type LoggedRequest } from './fixtures';
+import { expect, openCourse, signIn, test, topPage, type LoggedRequest } from './fixtures';
 import { seedAnswer, seedDetails, TRAINING } from './service_answers';
 
 // What the services send is outside input. Every text and piece of HTML below tries to run code (each
@@ -164,33 +164,6 @@ async function reachable(page: Page, control: Locator) {
   expect(hit).toBe(true);
 }
 
-async function signIn(page: Page, session: Record<string, string> = {}) {
-  await page.addInitScript((extra) => {
-    const values: Record<string, string> = {
-      isLoggedIn: 'true',
-      userID: '100234',
-      decodID: 'X9K2M7QF',
-      name: 'Rahim Uddin',
-      ...extra,
-    };
-    for (const [k, v] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${k}`, v);
-  }, session);
-}
-
-/** From the "Upcoming" card to the list, then to one course's description. */
-async function openCourse(page: Page, openApp: () => Promise<void>, toId: string) {
-  await openApp();
-  await topPage(page).locator('[data-home-card="Upcoming"]').getByRole('button').click();
-  await expect(topPage(page)).toHaveAttribute('data-route', '/allCourses');
-  await topPage(page)
-    .locator(`[role="tabpanel"]:not([hidden]) [data-course-row="${toId}"]`)
-    .locator('button')
-    .first()
-    .click();
-  await expect(topPage(page)).toHaveAttribute('data-route', '/trainingDesc');
-  await expect(topPage(page).locator('[data-description="content"]')).toBeVisible();
-}
-
 type Json = Record<string, unknown>;
 
 /** The seed's details of a course with every text the page shows replaced by an attack. */
@@ -265,7 +238,8 @@ test.describe('hostile service content', () => {
   }) => {
     const events = await watch(page);
     await fake.scenario({ path: DETAILS, body: await hostileDetails('1002', '5002') });
-    await openCourse(page, openApp, '1002');
+    await openApp();
+    await openCourse(page, '1002');
     const desc = topPage(page);
     await expect(desc.locator('h1')).toContainText(TEXT_START);
     await expect(desc.locator('[data-fact-chip]').first()).toContainText(TEXT_START);
@@ -322,7 +296,8 @@ test.describe('hostile service content', () => {
       path: DETAILS,
       body: await hostileDetails('1001', '5001', { userid: '100234', decodeid: 'X9K2M7QF' }),
     });
-    await openCourse(page, openApp, '1001');
+    await openApp();
+    await openCourse(page, '1001');
     await topPage(page).getByRole('button', { name: 'Make Payment' }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'Refund Policy' }).click();
     await expect(topPage(page)).toHaveAttribute('data-route', '/policy');
@@ -472,7 +447,7 @@ test.describe('hostile service content', () => {
 
   test("signed-in dashboard: the user's name and picture address", async ({ page, openApp }) => {
     const events = await watch(page);
-    await signIn(page, { name: HOSTILE_TEXT, userPicURL: 'javascript:window.__pwned=114' });
+    await signIn(page, 'wcuser', { name: HOSTILE_TEXT, userPicURL: 'javascript:window.__pwned=114' });
     await openApp();
     await expect(topPage(page).locator('[data-user-name]')).toContainText(TEXT_START);
     await expect(topPage(page).locator('[data-home-card="Upcoming"]')).toContainText('45');

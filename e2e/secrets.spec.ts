@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { users } from '../fake-server/data/users';
 import { GATEWAY_STORE_PASSWORD } from '../src/settings';
-import { test as base, expect, Fake, topPage } from './fixtures';
+import { test as base, expect, Fake, SEED_USERS, topPage } from './fixtures';
 import {
   ACCOUNT,
   BUILD_SIGNING_NUMBER,
@@ -65,18 +65,16 @@ const test = base.extend<{ build: Build; app: App }, { debugOrigin: string }>({
       fake,
       lines,
       open: async ({ signedIn = false } = {}) => {
-        await page.addInitScript((seed) => {
-          const w = window as unknown as { __velnokTest?: Record<string, unknown> };
-          w.__velnokTest = { storagePermission: 'granted', ...(w.__velnokTest ?? {}) };
-          if (!seed || sessionStorage.getItem('seeded')) return;
-          sessionStorage.setItem('seeded', '1');
-          const set = (k: string, v: string) => localStorage.setItem(`CapacitorStorage.${k}`, v);
-          set('isLoggedIn', 'true');
-          set('userID', '100234');
-          set('decodID', 'X9K2M7QF');
-          set('name', 'Rahim Uddin');
-          set('trainingID', '40012');
-        }, signedIn);
+        await page.addInitScript(
+          (seed) => {
+            const w = window as unknown as { __velnokTest?: Record<string, unknown> };
+            w.__velnokTest = { storagePermission: 'granted', ...(w.__velnokTest ?? {}) };
+            if (!seed || sessionStorage.getItem('seeded')) return;
+            sessionStorage.setItem('seeded', '1');
+            for (const [k, v] of Object.entries(seed)) localStorage.setItem(`CapacitorStorage.${k}`, v);
+          },
+          signedIn ? { isLoggedIn: 'true', ...SEED_USERS.wcuser, trainingID: '40012' } : null,
+        );
         await page.goto(origin + '/');
       },
     });
