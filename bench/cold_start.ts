@@ -1,0 +1,87 @@
+import type { Browser } from '@playwright/test';
+import { phonePage } from './browser';
+import { RUNS, within } from './settings';
+
+/**
+ * Runs in the page before anything else: notes the start of the first frame after the dashboard's
+ * four cards are in the document and the card text's fonts have arrived (the moment the user sees
+ * the cards as they will stay). The same for the app and for the floor page.
+ */
+export const CARDS_DRAWN_PROBE = `(() => {
+  const w = window;
+  w.__benchCardsDrawn = undefined;
+  let armed = false;
+  const fontsIn = () =>
+    document.fonts.check('400 14px "Open Sans"') && document.fonts.check('700 30px "Open Sans"');
+  const check = () => {
+    if (armed || document.querySelectorAll('[data-home-card]').length < 4 || !fontsIn()) return;
+    armed = true;
+    observer.disconnect();
+    requestAnimationFrame(() => { w.__benchCardsDrawn = performance.now(); });
+  };
+  const observer = new MutationObserver(check);
+  observer.observe(document, { childList: true, subtree: true });
+  document.fonts.addEventListener('loadingdone', check);
+})();`;
+
+export interface ColdStartRun {
+  cardsDrawnMs: number;
+  firstPaintMs: number | null;
+  /** Same-origin scripts and style sheets the page fetched by the time the cards were drawn. */
+  startFiles: string[];
+}
+
+/** One cold start: a new context (empty cache), the main thread slowed down, the page opened. */
+export async function coldStart(browser: Browser, url: string, slowdown: number): Promise<ColdStartRun> {
+  const phone = await phonePage(browser, slowdown);
+  try {
+    await phone.page.addInitScript({ content: CARDS_DRAWN_PROBE });
+    await phone.page.goto(url, { waitUntil: 'commit' });
+    await phone.page.waitForFunction(
+      () => (window as { __benchCardsDrawn?: number }).__benchCardsDrawn !== undefined,
+      null,
+      { timeout: 30_000, polling: 50 },
+    );
+    return await phone.page.evaluate((origin) => {
+      const fcp = performance.getEntriesByName('first-contentful-paint')[0];
+      const files = performance
+        .getEntriesByType('resource')
+        .map((e) => new URL(e.name))
+        .filter((u) => u.origin === origin && /\.(js|css)$/.test(u.pathname))
+        .map((u) => u.pathname.replace(/^\//, ''));
+      return {
+        cardsDrawnMs: (window as { __benchCardsDrawn?: number }).__benchCardsDrawn!,
+        firstPaintMs: fcp ? fcp.startTime : null,
+        startFiles: [...new Set(files)],
+      };
+    }, new URL(url).origin);
+  } finally {
+    await phone.close();
+  }
+}
+
+export interface ColdStartSeries {
+  app: ColdStartRun[];
+  floor: ColdStartRun[];
+}
+
+/** The app and the floor, run after run in turns, so a disturbance of the machine hits both alike. */
+export async function coldStartSeries(
+  browser: Browser,
+  appUrl: string,
+  floorUrl: string,
+  slowdown: number,
+  beforeAppRun: () => Promise<void>,
+): Promise<ColdStartSeries> {
+  const out: ColdStartSeries = { app: [], floor: [] };
+  // One start of each to warm the machine (disk cache, the server's compressed files); not counted.
+  await beforeAppRun();
+  await within(60_000, 'the warm-up start', coldStart(browser, appUrl, slowdown));
+  await within(60_000, 'the warm-up floor', coldStart(browser, floorUrl, slowdown));
+  for (let i = 0; i < RUNS; i++) {
+    await beforeAppRun();
+    out.app.push(await within(60_000, 'a cold start', coldStart(browser, appUrl, slowdown)));
+    out.floor.push(await within(60_000, 'a floor start', coldStart(browser, floorUrl, slowdown)));
+  }
+  return out;
+}
