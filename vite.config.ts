@@ -1,4 +1,4 @@
-import { readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
@@ -76,6 +76,11 @@ function startCompileHint(): Plugin {
         if (file.type !== 'chunk' || !file.isEntry || !options.dir) continue;
         const path = join(options.dir, file.fileName);
         writeFileSync(path, '//# allFunctionsCalledOnLoad\n' + readFileSync(path, 'utf8'));
+        // A source map, when the build writes one, moves down by the line the hint takes.
+        const mapPath = path + '.map';
+        if (!existsSync(mapPath)) continue;
+        const map = JSON.parse(readFileSync(mapPath, 'utf8')) as { mappings: string };
+        writeFileSync(mapPath, JSON.stringify({ ...map, mappings: ';' + map.mappings }));
       }
     },
   };

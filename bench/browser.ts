@@ -36,4 +36,5 @@ export async function heapAfterGc(cdp: CDPSession): Promise<number> {
 /** The visible page of the app's page stack. */
 export const TOP_PAGE = '.velnok-page:not([hidden])';
 
-export const MB = 1024 * 1024;
+/** Sizes are given in decimal units, as the build reports them (1 KB = 1,000 bytes). */
+export const MB = 1_000_000;

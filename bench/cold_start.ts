@@ -2,6 +2,9 @@ import type { Browser } from '@playwright/test';
 import { phonePage } from './browser';
 import { RUNS, within } from './settings';
 
+/** Cold starts are short and swing with the machine's load: twice the runs of the rest (at least 10). */
+export const COLD_START_RUNS = Math.max(10, 2 * RUNS);
+
 /**
  * Runs in the page before anything else: notes the start of the first frame after the dashboard's
  * four cards are in the document and the card text's fonts have arrived (the moment the user sees
@@ -78,7 +81,7 @@ export async function coldStartSeries(
   await beforeAppRun();
   await within(60_000, 'the warm-up start', coldStart(browser, appUrl, slowdown));
   await within(60_000, 'the warm-up floor', coldStart(browser, floorUrl, slowdown));
-  for (let i = 0; i < RUNS; i++) {
+  for (let i = 0; i < COLD_START_RUNS; i++) {
     await beforeAppRun();
     out.app.push(await within(60_000, 'a cold start', coldStart(browser, appUrl, slowdown)));
     out.floor.push(await within(60_000, 'a floor start', coldStart(browser, floorUrl, slowdown)));

@@ -47,9 +47,10 @@ async function startTrace(cdp: CDPSession): Promise<() => Promise<TraceEvent[]>>
     transferMode: 'ReportEvents',
     traceConfig: {
       recordMode: 'recordAsMuchAsPossible',
+      // Tasks ('toplevel'), animation frames, the compositor's frames and the benchmark's marks.
       includedCategories: [
+        'toplevel',
         'devtools.timeline',
-        'disabled-by-default-devtools.timeline',
         'disabled-by-default-devtools.timeline.frame',
         'blink.user_timing',
         '__metadata',
@@ -208,7 +209,7 @@ function watchPages(page: Page): { highest: () => number } {
 
 const mark = (page: Page, name: string) => page.evaluate((n) => void performance.mark(n), name);
 
-export async function onePagingRun(browser: Browser, origin: string): Promise<PagingRun> {
+async function onePagingRun(browser: Browser, origin: string): Promise<PagingRun> {
   const phone = await phonePage(browser, CPU_SLOWDOWN);
   const { page, cdp } = phone;
   try {

@@ -10,7 +10,7 @@ import { startFakeServer } from '../fake-server/server';
 import { launchBrowser, MB } from './browser';
 import { buildApp, prepareAssets, ROOT, type AppBuild } from './build';
 import { bundleFacts, type BundleFacts } from './bundle';
-import { coldStartSeries } from './cold_start';
+import { COLD_START_RUNS, coldStartSeries } from './cold_start';
 import { figure, missing, NotMeasurableYet, round, type Figure } from './figures';
 import { leakSeries, ROUND_TRIPS } from './leaks';
 import { lighthouseSeries } from './lighthouse_run';
@@ -41,7 +41,7 @@ function chosen(): Set<Measurement> {
   return new Set(names.length ? names : MEASUREMENTS);
 }
 
-const KB = 1024;
+const KB = 1000;
 
 /** The stand-in's partition of one app origin. */
 async function control(origin: string, path: string, body?: unknown): Promise<void> {
@@ -384,6 +384,7 @@ async function main(): Promise<void> {
     const results = {
       when: new Date().toISOString(),
       runsPerFigure: RUNS,
+      coldStartRuns: COLD_START_RUNS,
       measured: [...only],
       conditions: {
         chromium: chromiumPath(),
