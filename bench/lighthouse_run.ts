@@ -1,3 +1,5 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { chromiumPath, browserFlags, RUNS, within } from './settings';
@@ -38,6 +40,12 @@ async function runOnce(url: string): Promise<LighthouseRun> {
     if (!result) throw new Error('Lighthouse gave no result');
     const { lhr } = result;
     if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
+    // BENCH_LIGHTHOUSE_REPORTS=<folder> keeps each run's whole report, to see what the figures come from.
+    const keep = process.env.BENCH_LIGHTHOUSE_REPORTS;
+    if (keep) {
+      mkdirSync(keep, { recursive: true });
+      writeFileSync(join(keep, `lighthouse-${Date.now()}.json`), JSON.stringify(lhr, null, 1));
+    }
     const audits = lhr.audits as Record<string, Audit>;
     const value = (id: string) => {
       const v = audits[id]?.numericValue;

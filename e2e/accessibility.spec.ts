@@ -122,6 +122,7 @@ test.describe('accessibility of every screen', () => {
     await s.check('mycourses-end');
 
     await tab(page, 'Settings').click();
+    await expect(topPage(page).getByRole('button', { name: 'Sign out' })).toBeVisible();
     await s.check('settings');
     await topPage(page).getByRole('button', { name: 'Sign out' }).click();
     await expect(page.getByRole('dialog')).toContainText('Are you sure you want to sign out?');

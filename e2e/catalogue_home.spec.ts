@@ -136,6 +136,39 @@ test.describe('guest dashboard', () => {
     const after = await upcoming.boundingBox();
     expect(after!.y).toBeCloseTo(before!.y, 0);
   });
+
+  test('draws the first banner before the carousel code arrives, and the carousel takes over in place', async ({
+    page,
+    openApp,
+  }) => {
+    // Hold back the carousel's code until the still frame has been looked at.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/banner_carousel-[\w-]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openApp();
+    const still = topPage(page).locator('[data-banner-still] img[fetchpriority="high"]');
+    await expect(still).toBeVisible();
+    await expect(still).toHaveAttribute('loading', 'eager');
+    await expect(still).toHaveJSProperty('complete', true);
+    const stillBox = (await still.boundingBox())!;
+    const src = await still.getAttribute('src');
+    await expect(card(page, 'Upcoming')).toContainText('45');
+
+    release();
+    const active = topPage(page).locator('.swiper-slide-active');
+    await expect(active).toHaveAttribute('data-banner-index', '0');
+    await expect(topPage(page).locator('[data-banner-still]')).toHaveCount(0);
+    const shown = active.locator('img');
+    await expect(shown).toHaveAttribute('src', src!);
+    // Already shown once: no stand-in over it and no second fade-in.
+    await expect(active.locator('[data-picture-placeholder]')).toHaveCount(0);
+    const box = (await shown.boundingBox())!;
+    for (const k of ['x', 'y', 'width', 'height'] as const)
+      expect(Math.abs(box[k] - stillBox[k])).toBeLessThan(1.5);
+  });
 });
 
 test.describe('signed-in dashboard', () => {

@@ -9,7 +9,12 @@ import { DashboardModel } from '../models/dashboard';
 import { DropdownList, KeyVal, KeyValArea } from '../models/dropdown_list';
 import { TrainingDetails, TrainingDetailsModel } from '../models/training_details';
 import { UserActionModel } from '../models/user_action';
-import { CommonMethods } from '../utilities/common_methods';
+import { showToast } from '../platform/toast';
+
+vi.mock('../platform/toast', async (original) => ({
+  ...(await original<typeof import('../platform/toast')>()),
+  showToast: vi.fn(),
+}));
 
 /** Exposes the four subjects that only the state holder itself reads. */
 class Bloc extends MainBloc {
@@ -52,13 +57,13 @@ const details = (statuscode: string | null, data?: unknown, message = 'msg') =>
 const userAction = (statuscode: string) => UserActionModel.fromJson({ statuscode, message: 'm', data: [] });
 const noAnswer = () => Promise.reject(new TypeError('no answer'));
 
-let toast: MockInstance<typeof CommonMethods.showToast>;
+const toast = vi.mocked(showToast);
 let printed: MockInstance<typeof console.log>;
 let debug: MockInstance<typeof console.debug>;
 
 beforeEach(() => {
   localStorage.clear();
-  toast = vi.spyOn(CommonMethods, 'showToast').mockImplementation(() => {});
+  toast.mockReset();
   printed = vi.spyOn(console, 'log').mockImplementation(() => {});
   debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
 });

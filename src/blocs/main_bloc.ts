@@ -10,7 +10,7 @@ import type { CertificateModel } from '../models/certificate_verification';
 import { SearchParams } from '../models/search_params';
 import { repository } from '../repository/repository';
 import { sessionManager } from '../sessionManager/session_manager';
-import { CommonMethods } from '../utilities/common_methods';
+import { showToast } from '../platform/toast';
 import { logger, printLine } from '../utilities/constants';
 
 /** What a screen shows when a load ended without a usable answer. */
@@ -344,7 +344,7 @@ export class MainBloc implements BlocBase {
         break;
       }
       case '2':
-        CommonMethods.showToast(answer.message ?? '');
+        showToast(answer.message ?? '');
         break;
       default:
         logger.d('Training details JSON is broken!');
@@ -379,7 +379,7 @@ export class MainBloc implements BlocBase {
       userAction: action,
     });
     if (answer.statuscode !== '0') return false;
-    if (action === UserAction.addToWishList) CommonMethods.showToast(WISHLIST_ADDED_TEXT);
+    if (action === UserAction.addToWishList) showToast(WISHLIST_ADDED_TEXT);
     return true;
   }
 

@@ -3,7 +3,7 @@ import { trimDeviceInfoResult } from '../utilities/trim_device_info';
 const hooks = vi.hoisted(() => ({ value: undefined as { deviceInfo?: unknown } | undefined }));
 vi.mock('../platform/test_hooks', () => ({ testHooks: () => hooks.value }));
 
-const { DeviceDetailsWeb } = await import('./device_details_channel');
+const { DeviceDetailsWeb, localDateTime } = await import('./device_details_channel');
 
 const FACT_KEYS = [
   'appVersion',
@@ -44,5 +44,16 @@ describe('the browser side of the device-facts channel', () => {
 
     expect(await new DeviceDetailsWeb().getiOSInfo()).toBe(scripted);
     expect(await new DeviceDetailsWeb().getAndroidInfo()).toBe(scripted);
+  });
+});
+
+describe('the report time', () => {
+  it.each([
+    [new Date(2025, 0, 5, 9, 3, 7), '2025-01-05 09:03:07'],
+    [new Date(2025, 11, 31, 23, 59, 59), '2025-12-31 23:59:59'],
+    [new Date(2026, 1, 28, 0, 0, 0), '2026-02-28 00:00:00'],
+    [new Date(2024, 1, 29, 12, 30, 0), '2024-02-29 12:30:00'],
+  ])('%s is written in local time as %s', (at, text) => {
+    expect(localDateTime(at)).toBe(text);
   });
 });

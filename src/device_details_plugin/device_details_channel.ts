@@ -1,6 +1,5 @@
 import { registerPlugin, WebPlugin } from '@capacitor/core';
 import { Device } from '@capacitor/device';
-import { format } from 'date-fns';
 import { testHooks } from '../platform/test_hooks';
 import { APP_NAME, APP_VERSION } from '../settings';
 
@@ -71,8 +70,18 @@ async function browserFacts(): Promise<Record<string, string>> {
     screenSize: `${Math.round(screen.width * ratio)}x${Math.round(screen.height * ratio)}`,
     manufacturer: info?.manufacturer ?? '',
     deviceId: id?.identifier ?? '',
-    dateAndTime: format(new Date(), 'yyyy-MM-dd HH:mm:ss'),
+    dateAndTime: localDateTime(new Date()),
   };
+}
+
+/** A moment as "yyyy-MM-dd HH:mm:ss" in the phone's own time zone (24-hour clock). */
+export function localDateTime(at: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  const year = String(at.getFullYear()).padStart(4, '0');
+  return (
+    `${year}-${two(at.getMonth() + 1)}-${two(at.getDate())} ` +
+    `${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`
+  );
 }
 
 /** The browser's side of the channel; browser tests script its answer with `deviceInfo`. */

@@ -1,6 +1,7 @@
-import { useState, type ReactElement, type ReactNode } from 'react';
+import { Suspense, useState, type ReactElement, type ReactNode } from 'react';
 import { useBackHandler } from '../routes/navigator_view';
 import { exitApp } from '../platform/app_lifecycle';
+import { Loading } from '../utilities/loading';
 
 export interface TabItem {
   label: string;
@@ -25,7 +26,8 @@ export function BaseScreen({ tabs, initialIndex = 0 }: { tabs: TabItem[]; initia
         key={selected}
         style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
       >
-        {tab.screen()}
+        {/* A tab whose code has not arrived yet shows the spinner meanwhile. */}
+        <Suspense fallback={<Loading />}>{tab.screen()}</Suspense>
       </div>
       <nav
         aria-label="Main"

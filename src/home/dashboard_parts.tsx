@@ -1,21 +1,18 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { Suspense, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Skeleton from '@mui/material/Skeleton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import { Autoplay, EffectCoverflow } from 'swiper/modules';
-import 'swiper/css';
-import 'swiper/css/effect-coverflow';
 import { mainBloc } from '../blocs/main_bloc';
 import { useSubject } from '../blocs/provider/subject';
-import type { BannerItem } from '../models/banner';
 import type { DashboardData } from '../models/dashboard';
+import type { BannerItem } from '../models/banner';
 import { ListType } from '../models/list_type';
+import { later } from '../routes/later';
 import { Status } from '../networking/response';
 import type { BuildContext } from '../routes/navigator';
-import { CommonMethods } from '../utilities/common_methods';
+import { homeCard } from '../utilities/home_card';
 import { VnkDecorations } from '../utilities/decorations';
 import { ErrorView } from '../utilities/error';
 import { Loading } from '../utilities/loading';
@@ -23,17 +20,6 @@ import { Loading } from '../utilities/loading';
 export const SEARCH_ICON = 'assets/svgs/search_icon.svg';
 export const DASHBOARD_ERROR_TEXT = 'No Internet Please try again';
 
-/** Time each banner stays before the carousel moves on, and how long the move takes. */
-export const BANNER_AUTOPLAY_MS = 4000;
-export const BANNER_MOVE_MS = 800;
-/** The share of the carousel's width one banner takes; its neighbours peek in at the sides. */
-const BANNER_WIDTH_SHARE = 0.8;
-/** How far the neighbours of the centred banner are shrunk. */
-const BANNER_SIDE_SCALE = 0.88;
-/** The carousel needs this many slides to run round without a visible seam. */
-const MIN_LOOP_SLIDES = 4;
-/** Fast-out, slow-in. */
-const BANNER_CURVE = 'cubic-bezier(0.4, 0, 0.2, 1)';
 /** One sixth of the screen's height, plus the band's vertical padding. */
 const BANNER_HEIGHT = 'calc(100vh / 6)';
 const BANNER_BAND_PADDING = 8;
@@ -85,10 +71,14 @@ export function DashboardAppBar({ title, actions }: { title: ReactNode; actions:
   );
 }
 
+/** Addresses of pictures this run has already shown: drawn at once when they appear again. */
+const shownPictures = new Set<string>();
+
 /**
  * A picture from the network: the stand-in shows until the picture has arrived, and stays when it
- * cannot be loaded (an empty address included); the picture fades in over it. Loaded lazily; the
- * browser's cache keeps it.
+ * cannot be loaded (an empty address included); the picture fades in over it. A picture already shown
+ * once in this run (the browser's cache keeps it) is drawn at once, without the stand-in or the fade.
+ * Loaded lazily, unless it is `eager`: the first thing the user looks at, fetched before the rest.
  */
 export function NetworkPicture({
   src,
@@ -96,19 +86,22 @@ export function NetworkPicture({
   placeholder,
   fit = 'cover',
   style,
+  eager = false,
 }: {
   src: string | undefined;
   alt?: string;
   placeholder: ReactNode;
   fit?: CSSProperties['objectFit'];
   style?: CSSProperties;
+  eager?: boolean;
 }) {
+  const known = (address: string | undefined) => address !== undefined && shownPictures.has(address);
   // The state belongs to one address: a new address starts again from the stand-in.
-  const [shown, setShown] = useState<{ src: string | undefined; state: 'loading' | 'loaded' | 'failed' }>({
-    src,
-    state: 'loading',
-  });
-  const state = shown.src === src ? shown.state : 'loading';
+  const [shown, setShown] = useState<{ src: string | undefined; state: 'loading' | 'loaded' | 'failed' }>(
+    () => ({ src, state: known(src) ? 'loaded' : 'loading' }),
+  );
+  const [atOnce] = useState(() => known(src));
+  const state = shown.src === src ? shown.state : known(src) ? 'loaded' : 'loading';
   const usable = src !== undefined && src.trim() !== '';
   return (
     <Box sx={{ position: 'relative', overflow: 'hidden', ...style }}>
@@ -121,9 +114,13 @@ export function NetworkPicture({
         <img
           src={src}
           alt={alt}
-          loading="lazy"
+          loading={eager ? 'eager' : 'lazy'}
+          fetchPriority={eager ? 'high' : undefined}
           decoding="async"
-          onLoad={() => setShown({ src, state: 'loaded' })}
+          onLoad={() => {
+            shownPictures.add(src);
+            setShown({ src, state: 'loaded' });
+          }}
           onError={() => setShown({ src, state: 'failed' })}
           style={{
             position: 'absolute',
@@ -132,7 +129,7 @@ export function NetworkPicture({
             height: '100%',
             objectFit: fit,
             opacity: state === 'loaded' ? 1 : 0,
-            transition: 'opacity 300ms ease-in',
+            transition: atOnce && shown.src === src ? undefined : 'opacity 300ms ease-in',
           }}
         />
       ) : null}
@@ -140,64 +137,107 @@ export function NetworkPicture({
   );
 }
 
-/** Repeats the banners until the carousel has enough slides to run round without end. */
-function loopSlides(banners: readonly BannerItem[]): { banner: BannerItem; index: number; copy: number }[] {
-  const slides: { banner: BannerItem; index: number; copy: number }[] = [];
-  if (banners.length === 0) return slides;
-  for (let copy = 0; slides.length < MIN_LOOP_SLIDES || copy === 0; copy++) {
-    banners.forEach((banner, index) => slides.push({ banner, index, copy }));
-  }
-  return slides;
+/** The share of the carousel's width one banner takes; its neighbours peek in at the sides. */
+export const BANNER_WIDTH_SHARE = 0.8;
+/** How far the neighbours of the centred banner are shrunk. */
+export const BANNER_SIDE_SCALE = 0.88;
+
+/** A banner's stand-in while its picture, or the carousel itself, is on its way. */
+export function BannerSkeleton() {
+  return (
+    <Skeleton
+      variant="rectangular"
+      animation="wave"
+      sx={{ width: '100%', height: '100%', bgcolor: 'rgba(255, 255, 255, 0.25)' }}
+    />
+  );
 }
 
-function BannerCarousel({ banners }: { banners: readonly BannerItem[] }) {
-  const slides = loopSlides(banners);
+/**
+ * The carousel's first frame, drawn without the carousel's code: the first banner in the middle (its
+ * picture fetched first), the last and the second shrunk at the sides, where the carousel puts them.
+ */
+function BannerStill({ banners, onTouch }: { banners: readonly BannerItem[]; onTouch?: () => void }) {
+  const n = banners.length;
+  const share = BANNER_WIDTH_SHARE * 100;
   return (
-    <Swiper
-      modules={[Autoplay, EffectCoverflow]}
-      effect="coverflow"
-      coverflowEffect={{
-        rotate: 0,
-        stretch: 0,
-        depth: 0,
-        modifier: 1,
-        scale: BANNER_SIDE_SCALE,
-        slideShadows: false,
-      }}
-      slidesPerView={1 / BANNER_WIDTH_SHARE}
-      centeredSlides
-      loop
-      initialSlide={0}
-      speed={BANNER_MOVE_MS}
-      autoplay={{ delay: BANNER_AUTOPLAY_MS, disableOnInteraction: false }}
-      // No move while a finger rests on the carousel; the full wait starts again when it is lifted.
-      onTouchStart={(swiper) => void swiper.autoplay?.stop()}
-      onTouchEnd={(swiper) => void swiper.autoplay?.start()}
-      style={
-        {
-          height: '100%',
-          '--swiper-wrapper-transition-timing-function': BANNER_CURVE,
-        } as CSSProperties
-      }
+    <Box
+      data-banner-still="true"
+      onPointerDown={onTouch}
+      sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}
     >
-      {slides.map(({ banner, index, copy }) => (
-        <SwiperSlide key={`${copy}-${index}`} data-banner-index={index}>
-          <NetworkPicture
-            src={banner.imageUrl}
-            alt={banner.title ?? ''}
-            style={{ width: '100%', height: '100%', borderRadius: 8 }}
-            placeholder={
-              <Skeleton
-                variant="rectangular"
-                animation="wave"
-                sx={{ width: '100%', height: '100%', bgcolor: 'rgba(255, 255, 255, 0.25)' }}
-              />
-            }
-          />
-        </SwiperSlide>
-      ))}
-    </Swiper>
+      {[-1, 0, 1].map((offset) => {
+        const banner = banners[(offset + n) % n]!;
+        return (
+          <Box
+            key={offset}
+            sx={{
+              position: 'absolute',
+              top: 0,
+              bottom: 0,
+              width: `${share}%`,
+              left: `${(100 - share) / 2 + offset * share}%`,
+              transform: offset === 0 ? undefined : `scale(${BANNER_SIDE_SCALE})`,
+            }}
+          >
+            <NetworkPicture
+              src={banner.imageUrl}
+              alt={offset === 0 ? (banner.title ?? '') : ''}
+              eager={offset === 0}
+              style={{ width: '100%', height: '100%', borderRadius: 8 }}
+              placeholder={<BannerSkeleton />}
+            />
+          </Box>
+        );
+      })}
+    </Box>
   );
+}
+
+// The carousel's code (and its slider library) is fetched once the banners are there and the browser
+// is idle (at once when the user touches the band); meanwhile the band draws the carousel's first
+// frame itself, so neither the start nor the first banner waits for it.
+const BannerCarousel = later(() => import('./banner_carousel').then((m) => m.BannerCarousel));
+let carouselFetched = false;
+
+/** Runs `work` when the browser has a moment to spare (within a second at the latest). */
+function whenIdle(work: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(work, { timeout: 1000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(work, 50);
+  return () => clearTimeout(id);
+}
+
+/** Whether the carousel may run: its code is fetched once `wanted` holds; `now` asks for it at once. */
+function useCarouselCode(wanted: boolean): { ready: boolean; now: () => void } {
+  const [ready, setReady] = useState(carouselFetched);
+  const fetchNow = useRef<() => void>(() => {});
+  useEffect(() => {
+    if (!wanted || ready) return;
+    let live = true;
+    let asked = false;
+    const fetch = () => {
+      if (asked) return;
+      asked = true;
+      BannerCarousel.preload().then(
+        () => {
+          carouselFetched = true;
+          if (live) setReady(true);
+        },
+        // Without its code the band keeps the still first banner.
+        () => {},
+      );
+    };
+    fetchNow.current = fetch;
+    const cancel = whenIdle(fetch);
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, [wanted, ready]);
+  return { ready, now: () => fetchNow.current() };
 }
 
 /**
@@ -208,6 +248,7 @@ export function BannerArea() {
   const { value } = useSubject(mainBloc.bannerMap);
   const banners = value?.status === Status.COMPLETED ? (value.data ?? []) : undefined;
   const awaiting = value === undefined;
+  const moving = useCarouselCode(banners !== undefined && banners.length > 0);
   if (!awaiting && (banners === undefined || banners.length === 0)) return null;
   return (
     <Box
@@ -219,7 +260,13 @@ export function BannerArea() {
         height: `calc(${BANNER_HEIGHT} + ${2 * BANNER_BAND_PADDING}px)`,
       }}
     >
-      {banners ? <BannerCarousel banners={banners} /> : null}
+      {banners && moving.ready ? (
+        <Suspense fallback={<BannerStill banners={banners} />}>
+          <BannerCarousel banners={banners} />
+        </Suspense>
+      ) : banners ? (
+        <BannerStill banners={banners} onTouch={moving.now} />
+      ) : null}
     </Box>
   );
 }
@@ -299,13 +346,7 @@ function CardRow({
       <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
         {section.cards.map((card) => (
           <Box key={card.listType} sx={{ minWidth: 0 }}>
-            {CommonMethods.homeCard(
-              cardCount(card.count(data)),
-              card.label,
-              context,
-              card.icon,
-              card.listType,
-            )}
+            {homeCard(cardCount(card.count(data)), card.label, context, card.icon, card.listType)}
           </Box>
         ))}
       </Box>

@@ -190,6 +190,8 @@ describe('banner band', () => {
     expect(band()!.querySelectorAll('img')).toHaveLength(0);
     await act(async () => banners.resolve(BANNERS));
     expect(band()).toHaveAttribute('data-banner-area', 'shown');
+    // The carousel's code arrives after the banners; the band's height does not change meanwhile.
+    await waitFor(() => expect(band()!.querySelector('[data-banner-index]')).not.toBeNull());
     const slides = [...band()!.querySelectorAll('[data-banner-index]')];
     expect(slides.map((s) => s.getAttribute('data-banner-index')).sort()).toEqual(['0', '1', '2', '3', '4']);
     const sources = [...band()!.querySelectorAll('img')].map((i) => i.getAttribute('src')).sort();

@@ -1,7 +1,13 @@
 import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
+import { later } from '../routes/later';
 import { LineIcon, LineIcons } from '../utilities/line_icon';
 import { BaseScreen, type TabItem } from './base_screen';
-import { GuestHome, GuestMyCourses, GuestWishList, Verification } from './tab_screens';
+import { GuestHome } from './guest_home';
+
+// The start shows the Home tab; the other tabs' code is fetched when they are first opened.
+const Verification = later(() => import('./verification').then((m) => m.Verification));
+const GuestWishList = later(() => import('./guest_wish_list').then((m) => m.GuestWishList));
+const GuestMyCourses = later(() => import('./guest_my_courses').then((m) => m.GuestMyCourses));
 
 const _widgetOptions: TabItem[] = [
   { label: 'Home', icon: <LineIcon codePoint={LineIcons.home} />, screen: () => <GuestHome /> },

@@ -1,8 +1,14 @@
 import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
 import { LineIcon, LineIcons } from '../utilities/line_icon';
 import { BaseScreen, type TabItem } from './base_screen';
-import { Home, MyCourses, Verification, WishList } from './tab_screens';
-import { Settings } from './settings';
+import { Home } from './home';
+import { later } from '../routes/later';
+
+// The Home tab opens first; the other tabs' code is fetched when they are first opened.
+const Verification = later(() => import('./verification').then((m) => m.Verification));
+const WishList = later(() => import('./wish_list').then((m) => m.WishList));
+const MyCourses = later(() => import('./my_courses').then((m) => m.MyCourses));
+const Settings = later(() => import('./settings').then((m) => m.Settings));
 
 const _widgetOptions: TabItem[] = [
   { label: 'Home', icon: <LineIcon codePoint={LineIcons.home} />, screen: () => <Home /> },

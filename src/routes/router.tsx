@@ -1,5 +1,6 @@
-import { lazy, type ComponentType, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { RouteDef } from './navigator';
+import { later } from './later';
 import { PlaceholderScreen } from './placeholder_screen';
 import { PermissionScreen } from '../home/permission_screen';
 import { GuestUserBase } from '../home/guest_user_base';
@@ -39,11 +40,6 @@ const text = optional('a text', (a) => typeof a === 'string');
 const tabIndex = optional('a whole number', (a) => typeof a === 'number' && Number.isInteger(a));
 
 const placeholder = (name: string) => () => <PlaceholderScreen route={name} />;
-
-/** A screen loaded when its page first opens, so the start of the app does not carry it. */
-function later<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  return lazy(async () => ({ default: await load() }));
-}
 
 const LoggedInBase = later(() => import('../home/logged_in_base').then((m) => m.LoggedInBase));
 const AdvancedSearch = later(() => import('../home/advanced_search').then((m) => m.AdvancedSearch));

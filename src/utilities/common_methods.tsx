@@ -3,8 +3,6 @@ import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import Card from '@mui/material/Card';
-import CardActionArea from '@mui/material/CardActionArea';
 import CircularProgress from '@mui/material/CircularProgress';
 import DialogContent from '@mui/material/DialogContent';
 import LinearProgress from '@mui/material/LinearProgress';
@@ -20,6 +18,7 @@ import { BRAND_COLOR, FONT_FAMILY } from '../theme';
 import { printLine } from './constants';
 import { VnkDecorations } from './decorations';
 import { GradientTitleBar } from './error';
+import { homeCard } from './home_card';
 import { LineIcon, LineIcons } from './line_icon';
 
 /** A CSS colour: "#B1097C", "rgba(0,0,0,.5)", … */
@@ -323,31 +322,7 @@ export class CommonMethods {
     icon: string,
     listType: ListType,
   ): ReactElement {
-    const content = (
-      <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
-        <Typography sx={{ fontSize: 14, color: '#424242' }}>{label}</Typography>
-        <Typography sx={{ fontSize: 30, fontWeight: 700, lineHeight: 1.2, color: '#212121' }}>
-          {count ?? '0'}
-        </Typography>
-        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-          <Typography component="span" sx={{ fontSize: 13, color: '#757575' }}>
-            courses
-          </Typography>
-          <img src={icon} alt="" width={28} height={28} />
-        </Box>
-      </Box>
-    );
-    return (
-      <Card data-home-card={label} sx={{ borderRadius: 2, boxShadow: '0 1px 4px rgba(0,0,0,0.12)' }}>
-        {count === '0' ? (
-          content
-        ) : (
-          <CardActionArea onClick={() => void context.navigator.push('/allCourses', listType)}>
-            {content}
-          </CardActionArea>
-        )}
-      </Card>
-    );
+    return homeCard(count, label, context, icon, listType);
   }
 
   /** A row of the icon in the colour and the text in that weight and colour, taking the rest of the width and wrapping. */
