@@ -78,7 +78,8 @@ const shownPictures = new Set<string>();
  * A picture from the network: the stand-in shows until the picture has arrived, and stays when it
  * cannot be loaded (an empty address included); the picture fades in over it. A picture already shown
  * once in this run (the browser's cache keeps it) is drawn at once, without the stand-in or the fade.
- * Loaded lazily, unless it is `eager`: the first thing the user looks at, fetched before the rest.
+ * Loaded lazily, unless it is `eager`: the first thing the user looks at, fetched before the rest and
+ * drawn as soon as it arrives.
  */
 export function NetworkPicture({
   src,
@@ -87,6 +88,7 @@ export function NetworkPicture({
   fit = 'cover',
   style,
   eager = false,
+  onSettled,
 }: {
   src: string | undefined;
   alt?: string;
@@ -94,6 +96,8 @@ export function NetworkPicture({
   fit?: CSSProperties['objectFit'];
   style?: CSSProperties;
   eager?: boolean;
+  /** Told once the picture has arrived or cannot be loaded. */
+  onSettled?: () => void;
 }) {
   const known = (address: string | undefined) => address !== undefined && shownPictures.has(address);
   // The state belongs to one address: a new address starts again from the stand-in.
@@ -120,16 +124,21 @@ export function NetworkPicture({
           onLoad={() => {
             shownPictures.add(src);
             setShown({ src, state: 'loaded' });
+            onSettled?.();
           }}
-          onError={() => setShown({ src, state: 'failed' })}
+          onError={() => {
+            setShown({ src, state: 'failed' });
+            onSettled?.();
+          }}
           style={{
             position: 'absolute',
             inset: 0,
             width: '100%',
             height: '100%',
             objectFit: fit,
-            opacity: state === 'loaded' ? 1 : 0,
-            transition: atOnce && shown.src === src ? undefined : 'opacity 300ms ease-in',
+            // An eager picture is drawn the moment it arrives, without the fade.
+            opacity: state === 'loaded' || eager ? 1 : 0,
+            transition: eager || (atOnce && shown.src === src) ? undefined : 'opacity 300ms ease-in',
           }}
         />
       ) : null}
@@ -157,7 +166,15 @@ export function BannerSkeleton() {
  * The carousel's first frame, drawn without the carousel's code: the first banner in the middle (its
  * picture fetched first), the last and the second shrunk at the sides, where the carousel puts them.
  */
-function BannerStill({ banners, onTouch }: { banners: readonly BannerItem[]; onTouch?: () => void }) {
+function BannerStill({
+  banners,
+  onTouch,
+  onFirstShown,
+}: {
+  banners: readonly BannerItem[];
+  onTouch?: () => void;
+  onFirstShown?: () => void;
+}) {
   const n = banners.length;
   const share = BANNER_WIDTH_SHARE * 100;
   return (
@@ -184,6 +201,7 @@ function BannerStill({ banners, onTouch }: { banners: readonly BannerItem[]; onT
               src={banner.imageUrl}
               alt={offset === 0 ? (banner.title ?? '') : ''}
               eager={offset === 0}
+              onSettled={offset === 0 ? onFirstShown : undefined}
               style={{ width: '100%', height: '100%', borderRadius: 8 }}
               placeholder={<BannerSkeleton />}
             />
@@ -210,9 +228,17 @@ function whenIdle(work: () => void): () => void {
   return () => clearTimeout(id);
 }
 
-/** Whether the carousel may run: its code is fetched once `wanted` holds; `now` asks for it at once. */
-function useCarouselCode(wanted: boolean): { ready: boolean; now: () => void } {
+/** The longest the carousel's code waits for the first banner's picture before it is fetched anyway. */
+const STILL_WAIT_MS = 3000;
+
+/**
+ * Whether the carousel may run. Its code is fetched once `wanted` holds, the first banner's picture
+ * has arrived (or failed, or taken too long) and the browser is idle; `now` asks for it at once, and
+ * `firstShown` tells that the first picture is there.
+ */
+function useCarouselCode(wanted: boolean): { ready: boolean; now: () => void; firstShown: () => void } {
   const [ready, setReady] = useState(carouselFetched);
+  const [shown, setShown] = useState(false);
   const fetchNow = useRef<() => void>(() => {});
   useEffect(() => {
     if (!wanted || ready) return;
@@ -231,13 +257,15 @@ function useCarouselCode(wanted: boolean): { ready: boolean; now: () => void } {
       );
     };
     fetchNow.current = fetch;
-    const cancel = whenIdle(fetch);
+    let cancelIdle = () => {};
+    const timer = setTimeout(() => (cancelIdle = whenIdle(fetch)), shown ? 0 : STILL_WAIT_MS);
     return () => {
       live = false;
-      cancel();
+      clearTimeout(timer);
+      cancelIdle();
     };
-  }, [wanted, ready]);
-  return { ready, now: () => fetchNow.current() };
+  }, [wanted, ready, shown]);
+  return { ready, now: () => fetchNow.current(), firstShown: () => setShown(true) };
 }
 
 /**
@@ -265,7 +293,7 @@ export function BannerArea() {
           <BannerCarousel banners={banners} />
         </Suspense>
       ) : banners ? (
-        <BannerStill banners={banners} onTouch={moving.now} />
+        <BannerStill banners={banners} onTouch={moving.now} onFirstShown={moving.firstShown} />
       ) : null}
     </Box>
   );

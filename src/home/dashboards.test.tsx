@@ -190,8 +190,14 @@ describe('banner band', () => {
     expect(band()!.querySelectorAll('img')).toHaveLength(0);
     await act(async () => banners.resolve(BANNERS));
     expect(band()).toHaveAttribute('data-banner-area', 'shown');
-    // The carousel's code arrives after the banners; the band's height does not change meanwhile.
+    // First the still frame: the first banner in the middle, fetched ahead of the rest.
+    const first = band()!.querySelector<HTMLImageElement>('[data-banner-still] img[fetchpriority="high"]')!;
+    expect(first.getAttribute('src')).toBe(BANNERS.data[0]!.image_url);
+    expect(band()!.querySelector('[data-banner-index]')).toBeNull();
+    // The carousel's code is fetched once that picture is there.
+    fireEvent.load(first);
     await waitFor(() => expect(band()!.querySelector('[data-banner-index]')).not.toBeNull());
+    expect(band()!.querySelector('[data-banner-still]')).toBeNull();
     const slides = [...band()!.querySelectorAll('[data-banner-index]')];
     expect(slides.map((s) => s.getAttribute('data-banner-index')).sort()).toEqual(['0', '1', '2', '3', '4']);
     const sources = [...band()!.querySelectorAll('img')].map((i) => i.getAttribute('src')).sort();

@@ -8,10 +8,16 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import Dialog from '@mui/material/Dialog';
 import { logger } from '../utilities/constants';
 import { Loading } from '../utilities/loading';
 import type { AppNavigator, BackHandler, BuildContext, DialogEntry, PageEntry } from './navigator';
+import { later } from './later';
+
+// The start opens no dialog: the dialog frame's code is fetched with the first one.
+const Dialog = later(() => import('@mui/material/Dialog').then((m) => m.default));
+
+/** Fetches the dialog frame's code ahead of the first dialog. */
+export const preloadDialogFrame = (): Promise<void> => Dialog.preload();
 
 const NavigatorContext = createContext<AppNavigator | null>(null);
 const PageContext = createContext<PageEntry | undefined>(undefined);
@@ -157,7 +163,9 @@ function Page({ navigator, page, visible }: { navigator: AppNavigator; page: Pag
           </Suspense>
         </PageErrorBoundary>
         {page.dialogs.map((d) => (
-          <PageDialog key={d.id} navigator={navigator} page={page} entry={d} />
+          <Suspense key={d.id} fallback={null}>
+            <PageDialog navigator={navigator} page={page} entry={d} />
+          </Suspense>
         ))}
       </div>
     </PageContext.Provider>
