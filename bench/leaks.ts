@@ -1,5 +1,5 @@
-import type { Browser, Page } from '@playwright/test';
-import { heapAfterGc, phonePage, TOP_PAGE } from './browser';
+import type { Browser, CDPSession, Page } from '@playwright/test';
+import { heapAfterGc, MB, phonePage, TOP_PAGE } from './browser';
 import { NotMeasurableYet } from './figures';
 import { openOthers } from './paging';
 import { RUNS, within } from './settings';
@@ -14,8 +14,68 @@ export const WARM_UP_TRIPS = 5;
 export interface LeakRun {
   pagesBefore: number;
   pagesAfter: number;
+  /** The JavaScript heap at the baseline (see `weigh`). */
   heapBeforeBytes: number;
+  /** The JavaScript heap after the round trips, compiled code included: what the budget holds. */
   heapAfterBytes: number;
+  /** Compiled code (bytecode and machine code) at the baseline and after the round trips. */
+  codeBeforeBytes: number;
+  codeAfterBytes: number;
+}
+
+interface Weight {
+  heapBytes: number;
+  codeBytes: number;
+}
+
+interface SnapshotHead {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
+  nodes: number[];
+}
+
+/** The bytes of the nodes of type "code" in a heap snapshot: bytecode, machine code and their tables. */
+export function codeBytesOf(snapshotText: string): number {
+  const { snapshot, nodes } = JSON.parse(snapshotText) as SnapshotHead;
+  const fields = snapshot.meta.node_fields;
+  const step = fields.length;
+  const type = fields.indexOf('type');
+  const size = fields.indexOf('self_size');
+  const code = snapshot.meta.node_types[0].indexOf('code');
+  let bytes = 0;
+  for (let i = 0; i < nodes.length; i += step) if (nodes[i + type] === code) bytes += nodes[i + size]!;
+  return bytes;
+}
+
+async function compiledCodeBytes(cdp: CDPSession): Promise<number> {
+  const chunks: string[] = [];
+  const collect = (e: { chunk: string }) => chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  try {
+    // The chunks all arrive before the answer.
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  }
+  return codeBytesOf(chunks.join(''));
+}
+
+/**
+ * The heap after garbage collection, and how much of it is compiled code. Two things grow it with
+ * every round trip that are not the app's objects, and neither is left to count as a leak:
+ * - The engine keeps the arguments of the latest console calls (1,000 of them, 10 MB at most) for a
+ *   debugger that may attach later. The app writes every decoded answer of the training service as a
+ *   console line, about 3 KB for each course opened, so that buffer fills over some 300 round trips.
+ *   It is emptied before the heap is read.
+ * - The engine compiles functions to bytecode on their first call and to machine code ever further as
+ *   they grow hot, for well over a hundred round trips; compiled code is bounded by the code there
+ *   is. It stays in the budgeted figure; a heap snapshot tells how much of the growth it is, so the
+ *   table can show the growth of everything else beside it.
+ */
+async function weigh(cdp: CDPSession): Promise<Weight> {
+  await cdp.send('Runtime.discardConsoleEntries');
+  const heapBytes = await heapAfterGc(cdp);
+  const codeBytes = await compiledCodeBytes(cdp);
+  return { heapBytes, codeBytes };
 }
 
 const mountedPages = (page: Page) => page.evaluate(() => document.querySelectorAll('[data-route]').length);
@@ -58,12 +118,19 @@ async function oneRun(browser: Browser, origin: string): Promise<LeakRun> {
       await within(40_000, 'a round trip', roundTrip(phone.page, false));
     await settle(phone.page);
     const pagesBefore = await mountedPages(phone.page);
-    const heapBeforeBytes = await heapAfterGc(phone.cdp);
+    const before = await weigh(phone.cdp);
     for (let i = 0; i < ROUND_TRIPS; i++) await within(40_000, 'a round trip', roundTrip(phone.page, false));
     await settle(phone.page);
     const pagesAfter = await mountedPages(phone.page);
-    const heapAfterBytes = await heapAfterGc(phone.cdp);
-    return { pagesBefore, pagesAfter, heapBeforeBytes, heapAfterBytes };
+    const after = await weigh(phone.cdp);
+    return {
+      pagesBefore,
+      pagesAfter,
+      heapBeforeBytes: before.heapBytes,
+      heapAfterBytes: after.heapBytes,
+      codeBeforeBytes: before.codeBytes,
+      codeAfterBytes: after.codeBytes,
+    };
   } finally {
     await phone.close();
   }
@@ -77,7 +144,15 @@ export async function leakSeries(
   const runs: LeakRun[] = [];
   for (let i = 0; i < RUNS; i++) {
     await beforeRun();
-    runs.push(await within(600_000, 'a leak run', oneRun(browser, origin)));
+    const run = await within(600_000, 'a leak run', oneRun(browser, origin));
+    runs.push(run);
+    const mb = (n: number) => (n / MB).toFixed(2);
+    const growth = ((run.heapAfterBytes - run.heapBeforeBytes) / run.heapBeforeBytes) * 100;
+    process.stdout.write(
+      `  run ${i + 1}: heap ${mb(run.heapBeforeBytes)} → ${mb(run.heapAfterBytes)} MB ` +
+        `(${growth.toFixed(1)} %), of which compiled code ` +
+        `${mb(run.codeBeforeBytes)} → ${mb(run.codeAfterBytes)} MB\n`,
+    );
   }
   return runs;
 }

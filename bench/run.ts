@@ -377,6 +377,24 @@ async function main(): Promise<void> {
             runs.map((r) => round(((r.heapAfterBytes - r.heapBeforeBytes) / r.heapBeforeBytes) * 100)),
             { atMost: 10 },
           ),
+          figure(
+            g,
+            'of which compiled code',
+            'MB',
+            runs.map((r) => round((r.codeAfterBytes - r.codeBeforeBytes) / MB)),
+          ),
+          figure(
+            g,
+            'heap growth besides compiled code',
+            '%',
+            runs.map((r) =>
+              round(
+                ((r.heapAfterBytes - (r.codeAfterBytes - r.codeBeforeBytes) - r.heapBeforeBytes) /
+                  r.heapBeforeBytes) *
+                  100,
+              ),
+            ),
+          ),
         ];
       });
     }

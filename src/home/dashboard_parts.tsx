@@ -1,9 +1,5 @@
 import { Suspense, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import Skeleton from '@mui/material/Skeleton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import { mainBloc } from '../blocs/main_bloc';
 import { useSubject } from '../blocs/provider/subject';
 import type { DashboardData } from '../models/dashboard';
@@ -16,6 +12,7 @@ import { homeCard } from '../utilities/home_card';
 import { VnkDecorations } from '../utilities/decorations';
 import { ErrorView } from '../utilities/error';
 import { Loading } from '../utilities/loading';
+import './dashboard.css';
 
 export const SEARCH_ICON = 'assets/svgs/search_icon.svg';
 export const DASHBOARD_ERROR_TEXT = 'No Internet Please try again';
@@ -23,8 +20,6 @@ export const DASHBOARD_ERROR_TEXT = 'No Internet Please try again';
 /** One sixth of the screen's height, plus the band's vertical padding. */
 const BANNER_HEIGHT = 'calc(100vh / 6)';
 const BANNER_BAND_PADDING = 8;
-
-const CARDS_GROUND = '#F2F2F2';
 
 /**
  * A count as the cards show it: a decimal number (leading zeros dropped, so "00" is a zero that
@@ -62,12 +57,12 @@ export function SearchAction({ context }: { context: BuildContext }) {
  */
 export function DashboardAppBar({ title, actions }: { title: ReactNode; actions: ReactNode }) {
   return (
-    <Box component="header" sx={{ color: '#FFFFFF', flexShrink: 0 }}>
-      <Toolbar sx={{ gap: 1, pr: 0.5, paddingTop: 'env(safe-area-inset-top)' }}>
-        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 1.5 }}>{title}</Box>
-        <Box sx={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>{actions}</Box>
-      </Toolbar>
-    </Box>
+    <header className="vnk-dash-bar">
+      <div className="vnk-dash-toolbar">
+        <div className="vnk-dash-title-box">{title}</div>
+        <div className="vnk-dash-actions">{actions}</div>
+      </div>
+    </header>
   );
 }
 
@@ -108,11 +103,11 @@ export function NetworkPicture({
   const state = shown.src === src ? shown.state : known(src) ? 'loaded' : 'loading';
   const usable = src !== undefined && src.trim() !== '';
   return (
-    <Box sx={{ position: 'relative', overflow: 'hidden', ...style }}>
+    <div style={{ position: 'relative', overflow: 'hidden', ...style }}>
       {state !== 'loaded' || !usable ? (
-        <Box sx={{ position: 'absolute', inset: 0 }} data-picture-placeholder="true">
+        <div style={{ position: 'absolute', inset: 0 }} data-picture-placeholder="true">
           {placeholder}
-        </Box>
+        </div>
       ) : null}
       {usable && state !== 'failed' ? (
         <img
@@ -142,7 +137,7 @@ export function NetworkPicture({
           }}
         />
       ) : null}
-    </Box>
+    </div>
   );
 }
 
@@ -153,13 +148,7 @@ export const BANNER_SIDE_SCALE = 0.88;
 
 /** A banner's stand-in while its picture, or the carousel itself, is on its way. */
 export function BannerSkeleton() {
-  return (
-    <Skeleton
-      variant="rectangular"
-      animation="wave"
-      sx={{ width: '100%', height: '100%', bgcolor: 'rgba(255, 255, 255, 0.25)' }}
-    />
-  );
+  return <span className="vnk-skeleton" style={{ display: 'block' }} />;
 }
 
 /**
@@ -178,17 +167,17 @@ function BannerStill({
   const n = banners.length;
   const share = BANNER_WIDTH_SHARE * 100;
   return (
-    <Box
+    <div
       data-banner-still="true"
       onPointerDown={onTouch}
-      sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}
+      style={{ position: 'relative', height: '100%', overflow: 'hidden' }}
     >
       {[-1, 0, 1].map((offset) => {
         const banner = banners[(offset + n) % n]!;
         return (
-          <Box
+          <div
             key={offset}
-            sx={{
+            style={{
               position: 'absolute',
               top: 0,
               bottom: 0,
@@ -205,10 +194,10 @@ function BannerStill({
               style={{ width: '100%', height: '100%', borderRadius: 8 }}
               placeholder={<BannerSkeleton />}
             />
-          </Box>
+          </div>
         );
       })}
-    </Box>
+    </div>
   );
 }
 
@@ -279,12 +268,13 @@ export function BannerArea() {
   const moving = useCarouselCode(banners !== undefined && banners.length > 0);
   if (!awaiting && (banners === undefined || banners.length === 0)) return null;
   return (
-    <Box
+    <div
+      className="vnk-banner-band"
       data-banner-area={awaiting ? 'awaiting' : 'shown'}
       aria-hidden={awaiting ? true : undefined}
-      sx={{
-        flexShrink: 0,
-        py: `${BANNER_BAND_PADDING}px`,
+      style={{
+        paddingTop: BANNER_BAND_PADDING,
+        paddingBottom: BANNER_BAND_PADDING,
         height: `calc(${BANNER_HEIGHT} + ${2 * BANNER_BAND_PADDING}px)`,
       }}
     >
@@ -295,7 +285,7 @@ export function BannerArea() {
       ) : banners ? (
         <BannerStill banners={banners} onTouch={moving.now} onFirstShown={moving.firstShown} />
       ) : null}
-    </Box>
+    </div>
   );
 }
 
@@ -361,24 +351,16 @@ function CardRow({
   context: BuildContext;
 }) {
   return (
-    <Box
-      component="section"
-      aria-label={section.heading}
-      sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}
-    >
-      {section.heading ? (
-        <Typography component="h2" sx={{ fontSize: 16, fontWeight: 700, color: '#212121', mt: 1 }}>
-          {section.heading}
-        </Typography>
-      ) : null}
-      <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
+    <section className="vnk-card-row" aria-label={section.heading}>
+      {section.heading ? <h2 className="vnk-card-row-heading">{section.heading}</h2> : null}
+      <div className="vnk-card-grid">
         {section.cards.map((card) => (
-          <Box key={card.listType} sx={{ minWidth: 0 }}>
+          <div key={card.listType} className="vnk-card-cell">
             {homeCard(cardCount(card.count(data)), card.label, context, card.icon, card.listType)}
-          </Box>
+          </div>
         ))}
-      </Box>
-    </Box>
+      </div>
+    </section>
   );
 }
 
@@ -400,43 +382,27 @@ export function CardsPanel({
   } else if (value?.status === Status.COMPLETED && value.data) {
     const data = value.data;
     body = (
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, p: 2 }}>
+      <div className="vnk-cards">
         {sections.map((s, i) => (
           <CardRow key={i} section={s} data={data} context={context} />
         ))}
-      </Box>
+      </div>
     );
   }
   return (
-    <Box
-      data-cards-panel={value?.status ?? 'none'}
-      sx={{
-        flex: 1,
-        minHeight: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        overflowY: 'auto',
-        backgroundColor: CARDS_GROUND,
-        borderTopLeftRadius: 16,
-        borderTopRightRadius: 16,
-      }}
-    >
+    <div className="vnk-cards-panel" data-cards-panel={value?.status ?? 'none'}>
       {body}
-    </Box>
+    </div>
   );
 }
 
 /** The dashboard page: the app bar above the banner band and the cards panel on the brand gradient. */
 export function DashboardPage({ appBar, children }: { appBar: ReactNode; children: ReactNode }) {
   return (
-    <Box
-      sx={{ ...VnkDecorations.gradientBG(), flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
-    >
+    <div className="vnk-dash" style={VnkDecorations.gradientBG()}>
       {appBar}
-      <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        {children}
-      </Box>
-    </Box>
+      <main className="vnk-dash-main">{children}</main>
+    </div>
   );
 }
 

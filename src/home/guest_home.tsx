@@ -1,4 +1,3 @@
-import Typography from '@mui/material/Typography';
 import { mainBloc } from '../blocs/main_bloc';
 import { useBuildContext } from '../routes/navigator_view';
 import {
@@ -41,11 +40,7 @@ function GuestHomeState() {
     <DashboardPage
       appBar={
         <DashboardAppBar
-          title={
-            <Typography component="h1" noWrap sx={{ fontSize: 18, fontWeight: 600 }}>
-              Welcome Guest
-            </Typography>
-          }
+          title={<h1 className="vnk-dash-title">Welcome Guest</h1>}
           actions={
             <>
               <SearchAction context={context} />

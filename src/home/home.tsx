@@ -1,5 +1,3 @@
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import { mainBloc } from '../blocs/main_bloc';
 import { useSubject } from '../blocs/provider/subject';
 import { useBuildContext } from '../routes/navigator_view';
@@ -28,7 +26,7 @@ const SECTIONS: readonly CardSection[] = [
 function UserPicture() {
   const { value: url } = useSubject(mainBloc.userPicURL);
   const size = { width: PICTURE_SIZE, height: PICTURE_SIZE, flexShrink: 0 };
-  if (url === undefined) return <Box data-user-picture="none" sx={size} />;
+  if (url === undefined) return <div data-user-picture="none" style={size} />;
   return (
     <NetworkPicture
       src={url}
@@ -42,14 +40,9 @@ function UserPicture() {
 function UserName() {
   const { value: name } = useSubject(mainBloc.username);
   return (
-    <Typography
-      component="h1"
-      noWrap
-      data-user-name="true"
-      sx={{ fontSize: 18, fontWeight: 600, maxWidth: '50vw', minWidth: 0 }}
-    >
+    <h1 className="vnk-dash-title" data-user-name="true" style={{ maxWidth: '50vw' }}>
       {name ?? ''}
-    </Typography>
+    </h1>
   );
 }
 

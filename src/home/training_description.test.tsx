@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { mainBloc } from '../blocs/main_bloc';
 import { PaymentBloc } from '../blocs/payment_bloc';
 import { BlocProvider } from '../blocs/provider/bloc_provider';
-import type { Subject } from '../blocs/provider/subject';
+import { Subject } from '../blocs/provider/subject';
 import { TrainingDetails } from '../models/training_details';
 import type { FormFields } from '../networking/form';
 import { shareText } from '../platform/share';
@@ -488,6 +488,43 @@ describe('leaving the page', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(topRoute()).toBe('/list'));
     expect(mainBloc.trainingDetails.value).toBeUndefined();
+  });
+
+  it('leaves nothing listening once closed: no subject listener, back handler or size observer', async () => {
+    // The state holders and the navigator outlive the page; whatever it leaves registered with them
+    // would keep the closed page alive with every course opened.
+    const subjects = Object.values(mainBloc).filter((v): v is Subject<unknown> => v instanceof Subject);
+    const listening = () =>
+      subjects.reduce((n, s) => n + (s as unknown as { listeners: Set<unknown> }).listeners.size, 0);
+    const before = listening();
+    const observing = new Set<object>();
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        observe() {
+          observing.add(this);
+        }
+        unobserve() {}
+        disconnect() {
+          observing.delete(this);
+        }
+      },
+    );
+    try {
+      await openDescription(course());
+      const page = navigator.top!;
+      expect(listening()).toBeGreaterThan(before);
+      expect(observing.size).toBe(3); // one for each folded section
+      expect(page.backHandlers).toHaveLength(1);
+
+      fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+      await waitFor(() => expect(topRoute()).toBe('/list'));
+      expect(listening()).toBe(before);
+      expect(observing.size).toBe(0);
+      expect(page.backHandlers).toEqual([]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });
 

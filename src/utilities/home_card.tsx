@@ -1,13 +1,11 @@
 import type { ReactElement } from 'react';
-import Box from '@mui/material/Box';
-import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
-import Typography from '@mui/material/Typography';
 import type { ListType } from '../models/list_type';
 import type { BuildContext } from '../routes/navigator';
+import './home_card.css';
 
 // The dashboard's card lives apart from the other screen helpers: the start draws it, and needs none
-// of the rest.
+// of the rest. Its look is in its own style sheet.
 
 /**
  * A dashboard card for one course list: the label, the count ("0" when none) and "courses" with the
@@ -21,21 +19,17 @@ export function homeCard(
   listType: ListType,
 ): ReactElement {
   const content = (
-    <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
-      <Typography sx={{ fontSize: 14, color: '#424242' }}>{label}</Typography>
-      <Typography sx={{ fontSize: 30, fontWeight: 700, lineHeight: 1.2, color: '#212121' }}>
-        {count ?? '0'}
-      </Typography>
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <Typography component="span" sx={{ fontSize: 13, color: '#757575' }}>
-          courses
-        </Typography>
+    <div className="vnk-card-body">
+      <p className="vnk-card-label">{label}</p>
+      <p className="vnk-card-count">{count ?? '0'}</p>
+      <div className="vnk-card-foot">
+        <span className="vnk-card-unit">courses</span>
         <img src={icon} alt="" width={28} height={28} />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
   return (
-    <Card data-home-card={label} sx={{ borderRadius: 2, boxShadow: '0 1px 4px rgba(0,0,0,0.12)' }}>
+    <div className="vnk-card" data-home-card={label}>
       {count === '0' ? (
         content
       ) : (
@@ -43,6 +37,6 @@ export function homeCard(
           {content}
         </CardActionArea>
       )}
-    </Card>
+    </div>
   );
 }
