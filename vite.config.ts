@@ -8,8 +8,11 @@ import { cspPlugin } from './csp_plugin.ts';
 /** The development default of the services' origin (the stand-in services), as in src/settings.ts. */
 const DEV_SERVICE_ORIGIN = 'http://127.0.0.1:8787';
 
-/** The text faces the first screens draw with; Bengali text loads its own face when it appears. */
-const START_FONTS = /open-sans-latin-(400|600|700)-normal-[\w-]+\.woff2$/;
+/**
+ * The text faces the first screens draw with: the start faces of Open Sans (src/assets/fonts). The full
+ * latin faces load only when a character outside the start faces appears, Bengali text its own face.
+ */
+const START_FONTS = /open-sans-english-(400|600|700)-normal-[\w-]+\.woff2$/;
 
 /** Platform plugins the start always calls, whose web implementations are loaded on first use. */
 const START_PLUGIN_WEB = /node_modules\/@capacitor\/(preferences|screen-orientation)\/dist\/esm\/web\.js$/;

@@ -59,8 +59,8 @@ function floorSite(): string {
   copyFileSync(join(ROOT, 'bench/floor.html'), join(dir, 'index.html'));
   mkdirSync(join(dir, 'fonts'));
   for (const w of [400, 600, 700]) {
-    const name = `open-sans-latin-${w}-normal.woff2`;
-    copyFileSync(join(ROOT, 'node_modules/@fontsource/open-sans/files', name), join(dir, 'fonts', name));
+    const name = `open-sans-english-${w}-normal.woff2`;
+    copyFileSync(join(ROOT, 'src/assets/fonts', name), join(dir, 'fonts', name));
   }
   mkdirSync(join(dir, 'assets/svgs'), { recursive: true });
   for (const icon of [
