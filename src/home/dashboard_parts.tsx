@@ -217,17 +217,21 @@ function whenIdle(work: () => void): () => void {
   return () => clearTimeout(id);
 }
 
-/** The longest the carousel's code waits for the first banner's picture before it is fetched anyway. */
+/** The longest the carousel's code waits for the first banner's picture and the cards. */
 const STILL_WAIT_MS = 3000;
 
 /**
  * Whether the carousel may run. Its code is fetched once `wanted` holds, the first banner's picture
- * has arrived (or failed, or taken too long) and the browser is idle; `now` asks for it at once, and
- * `firstShown` tells that the first picture is there.
+ * has arrived (or failed) and the cards are drawn, or after a while at the latest, when the browser is
+ * idle; `now` asks for it at once, and `firstShown` tells that the first picture is there.
  */
 function useCarouselCode(wanted: boolean): { ready: boolean; now: () => void; firstShown: () => void } {
   const [ready, setReady] = useState(carouselFetched);
-  const [shown, setShown] = useState(false);
+  const [pictureShown, setShown] = useState(false);
+  // The cards come first: the slider's code waits until the counts are in (or have failed).
+  const { value: counts } = useSubject(mainBloc.dashboardData);
+  const cardsDone = counts?.status === Status.COMPLETED || counts?.status === Status.ERROR;
+  const shown = pictureShown && cardsDone;
   const fetchNow = useRef<() => void>(() => {});
   useEffect(() => {
     if (!wanted || ready) return;
