@@ -47,13 +47,16 @@ export async function coldStart(browser: Browser, url: string, slowdown: number)
     );
     return await phone.page.evaluate((origin) => {
       const fcp = performance.getEntriesByName('first-contentful-paint')[0];
+      const drawn = (window as { __benchCardsDrawn?: number }).__benchCardsDrawn!;
+      // What was asked for by the time the cards were drawn: the page is read a little later.
       const files = performance
         .getEntriesByType('resource')
+        .filter((e) => e.startTime <= drawn)
         .map((e) => new URL(e.name))
         .filter((u) => u.origin === origin && /\.(js|css)$/.test(u.pathname))
         .map((u) => u.pathname.replace(/^\//, ''));
       return {
-        cardsDrawnMs: (window as { __benchCardsDrawn?: number }).__benchCardsDrawn!,
+        cardsDrawnMs: drawn,
         firstPaintMs: fcp ? fcp.startTime : null,
         startFiles: [...new Set(files)],
       };

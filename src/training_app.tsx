@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { theme } from './theme';
 import { appNavigator } from './routes/app_navigator';
@@ -50,7 +49,6 @@ export function TrainingApp() {
           <BlocProvider type={LoginBloc} bloc={blocs.login}>
             <BlocProvider type={RegistrationBloc} bloc={blocs.registration}>
               <ThemeProvider theme={theme}>
-                <CssBaseline />
                 <div className="velnok-app" lang="en-US">
                   <NavigatorView navigator={appNavigator} />
                   <ToastHost />
