@@ -1,4 +1,12 @@
-import { Suspense, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import IconButton from '@mui/material/IconButton';
 import { mainBloc } from '../blocs/main_bloc';
 import { useSubject } from '../blocs/provider/subject';
@@ -412,12 +420,13 @@ export function DashboardPage({ appBar, children }: { appBar: ReactNode; childre
 
 /**
  * Runs the screen's start-up work once when its state is created (a remount is a new start; the
- * development double-run of effects is not).
+ * development double-run of effects is not). It runs as soon as the screen is in the page, before the
+ * browser draws it, so the screen's requests are on their way while its first frame is drawn.
  */
 export function useOnStart(start: () => void): void {
   const started = useRef(false);
   const latest = useRef(start);
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (started.current) return;
     started.current = true;
     latest.current();

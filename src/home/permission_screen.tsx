@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { PermissionBloc, PermissionStatus } from '../blocs/permission_bloc';
@@ -39,13 +39,15 @@ export function PermissionScreen() {
   const { value: status } = useSubject(bloc?.permissionStatus);
   const handOffStarted = useRef(false);
 
-  useEffect(() => {
+  // Both steps run as soon as the screen is in the page, not after its frame: the start goes on while
+  // the logo is drawn.
+  useLayoutEffect(() => {
     if (!bloc) return;
     void bloc.checkPermissionStatus();
     return onResume(() => void bloc.checkPermissionStatus());
   }, [bloc]);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (status === PermissionStatus.granted && !handOffStarted.current) {
       handOffStarted.current = true;
       void mainBloc.checkLoginStatus(context);
