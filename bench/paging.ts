@@ -1,3 +1,5 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Browser, CDPSession, JSHandle, Page } from '@playwright/test';
 import { heapAfterGc, phonePage, TOP_PAGE } from './browser';
 import { NotMeasurableYet } from './figures';
@@ -217,8 +219,9 @@ async function onePagingRun(browser: Browser, origin: string): Promise<PagingRun
     const scroller = await openOthers(page, origin);
     const finishTrace = await startTrace(cdp);
     const measured: number[] = [];
-    // Bounded: a few more gestures than pages, in case a gesture ends short of the bottom.
-    for (let attempt = 0; attempt < PAGES + 20 && pages.highest() < PAGES; attempt++) {
+    // Bounded: up to two gestures a page. One ends short of the bottom now and then: where only the
+    // rows near the view are drawn, the list's height is partly estimated and grows as rows are drawn.
+    for (let attempt = 0; attempt < PAGES * 2 && pages.highest() < PAGES; attempt++) {
       const before = pages.highest();
       const next = before + 1;
       const geometry = await scroller.evaluate((el) => {
@@ -229,10 +232,12 @@ async function onePagingRun(browser: Browser, origin: string): Promise<PagingRun
           left: el.scrollHeight - el.clientHeight - el.scrollTop,
           more: el.querySelector('[data-next-page="on"]') !== null,
           height: el.scrollHeight,
-          rows: el.querySelectorAll('[data-course-row]').length,
         };
       });
-      if (!geometry.more) break;
+      if (!geometry.more) {
+        if (process.env.BENCH_VERBOSE) process.stdout.write(`  no next-page row after page ${before}\n`);
+        break;
+      }
       await mark(page, `bench-page-${next}`);
       // A smooth scroll to just past the end (the browser's own scroll animation, wheel-driven:
       // this headless browser does not scroll for synthetic touch gestures).
@@ -249,20 +254,21 @@ async function onePagingRun(browser: Browser, origin: string): Promise<PagingRun
         }),
       );
       await mark(page, `bench-page-${next}-scrolled`);
-      // The page counts as appended when its answer is in and the list has grown in the document
-      // (more rows, or more height where only the rows near the view are drawn).
+      // The page counts as appended when its answer is in and the list has grown taller. Not by its
+      // count of rows: where only the rows near the view are drawn, that count changes as the list
+      // scrolls, and would end the page's window before its rows are drawn.
       const asked = Date.now();
       const appended = await waitUntil(15_000, async () => {
         // No request within a few seconds: the gesture stopped short of the end.
         if (pages.highest() === before) return Date.now() - asked > 3000 ? 'stop' : false;
-        return scroller.evaluate(
-          (el, g) =>
-            el.querySelectorAll('[data-course-row]').length > g.rows || el.scrollHeight > g.height + 100,
-          { rows: geometry.rows, height: geometry.height },
-        );
+        return scroller.evaluate((el, height) => el.scrollHeight > height + 100, geometry.height);
       });
       if (!appended) {
-        if (pages.highest() === before) continue; // the gesture stopped short of the end: go on
+        if (pages.highest() === before) {
+          // The gesture stopped short of the end: go on.
+          if (process.env.BENCH_VERBOSE) process.stdout.write(`  a scroll stopped short of page ${next}\n`);
+          continue;
+        }
         throw new Error(`page ${next} was answered but never appended`);
       }
       // Let the frame that shows the rows and the work after it finish inside the window.
@@ -282,6 +288,12 @@ async function onePagingRun(browser: Browser, origin: string): Promise<PagingRun
       if (process.env.BENCH_VERBOSE) process.stdout.write(`  page ${next} appended\n`);
     }
     const events = await finishTrace();
+    // BENCH_TRACE_DIR=folder keeps each run's trace, to open in the browser's performance panel.
+    const traceDir = process.env.BENCH_TRACE_DIR;
+    if (traceDir) {
+      mkdirSync(traceDir, { recursive: true });
+      writeFileSync(join(traceDir, `paging-${Date.now()}.json`), JSON.stringify({ traceEvents: events }));
+    }
     const heap = await heapAfterGc(cdp);
     const rowsInDocument = await scroller.evaluate((el) => el.querySelectorAll('[data-course-row]').length);
     return {
@@ -303,8 +315,13 @@ export async function pagingSeries(
   const runs: PagingRun[] = [];
   for (let i = 0; i < RUNS; i++) {
     await beforeRun();
-    runs.push(await within(600_000, 'a paging run', onePagingRun(browser, origin)));
+    const run = await within(600_000, 'a paging run', onePagingRun(browser, origin));
+    runs.push(run);
     process.stdout.write(`  run ${i + 1} of ${RUNS}\n`);
+    if (process.env.BENCH_VERBOSE) {
+      const longest = run.longestTaskPerPage.map((ms) => Math.round(ms)).join(' ');
+      process.stdout.write(`  longest task of each page (ms): ${longest}\n`);
+    }
   }
   return runs;
 }

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { checkScreen, describeFinding, type Finding } from './a11y_kit';
-import { expect, openList, shownPanel, signIn, test, topPage } from './fixtures';
+import { expect, openList, shownPanel, showCourseRow, signIn, test, topPage } from './fixtures';
 
 // Every screen of the app frame and the catalogue, as the user meets it: an axe scan with no serious or
 // critical finding, and no tap target under 48 × 48 px.
@@ -36,7 +36,7 @@ async function dashboardShown(page: Page) {
 
 async function openCourse(page: Page, toId: string) {
   await openList(page, 'Upcoming');
-  await shownPanel(page).locator(`[data-course-row="${toId}"] button`).first().click();
+  await (await showCourseRow(page, toId)).locator('button').first().click();
   await expect(topPage(page)).toHaveAttribute('data-route', '/trainingDesc');
   await expect(topPage(page).locator('[data-description="content"]')).toBeVisible();
 }

@@ -1,5 +1,5 @@
 import type { CDPSession, Page } from '@playwright/test';
-import { expect, shownPanel, signIn, test, topPage } from './fixtures';
+import { expect, shownPanel, showCourseRow, signIn, test, topPage } from './fixtures';
 
 // Bengali texts (course titles, venues, trainers, certificates, a user's name) must be drawn with the
 // Noto Sans Bengali font the app ships: the phone may have no Bengali font of its own, and a fallback
@@ -127,8 +127,7 @@ test.describe('Bengali text in the shipped font', () => {
   }) => {
     await openApp();
     await openUpcoming(page);
-    const row = shownPanel(page).locator('[data-course-row="1009"]');
-    await row.scrollIntoViewIfNeeded();
+    const row = await showCourseRow(page, '1009');
     await expect(row).toContainText('ভ্যাট ও আয়কর');
     await page.waitForFunction(() => document.fonts.status === 'loaded');
     const faces = await page.evaluate(async () => {
@@ -153,11 +152,11 @@ test.describe('Bengali text in the shipped font', () => {
       ['1007', 'ভেলনক প্রশিক্ষণ কেন্দ্র'],
       ['1009', 'ভ্যাট ও আয়কর: হাতে-কলমে'],
     ] as const) {
-      await shownPanel(page).locator(`[data-course-row="${toId}"]`).scrollIntoViewIfNeeded();
+      await showCourseRow(page, toId);
       await expectBengaliDrawn(page, cdp, [text]);
     }
 
-    await shownPanel(page).locator('[data-course-row="1009"] button').first().click();
+    await (await showCourseRow(page, '1009')).locator('button').first().click();
     await expect(topPage(page).locator('[data-description="content"]')).toBeVisible();
     const more = topPage(page).getByRole('button', { name: 'Show more' });
     while ((await more.count()) > 0) await more.first().click();
@@ -172,8 +171,7 @@ test.describe('Bengali text in the shipped font', () => {
     await openApp();
     await openUpcoming(page);
     // Course 1020 is taught by মোঃ আব্দুল মালেক.
-    await shownPanel(page).locator('[data-course-row="1020"]').scrollIntoViewIfNeeded();
-    await shownPanel(page).locator('[data-course-row="1020"] button').first().click();
+    await (await showCourseRow(page, '1020')).locator('button').first().click();
     const card = topPage(page).locator('[data-trainer-card]', { hasText: 'আব্দুল মালেক' });
     await card.scrollIntoViewIfNeeded();
     await expectBengaliDrawn(page, cdp, ['মোঃ আব্দুল মালেক']);

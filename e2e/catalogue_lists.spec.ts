@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import {
   expect,
+  expectListHolds,
   FAKE_ORIGIN,
   openList,
   signIn,
@@ -35,12 +36,14 @@ test.describe('course lists', () => {
     await openApp({ storagePermission: 'granted' });
     const panel = await openList(page, 'Upcoming');
     const rows = panel.locator('[data-course-row]');
-    await expect(rows).toHaveCount(20);
+    await expectListHolds(panel, 20);
     await expect(panel.locator('[data-next-page]')).toHaveAttribute('data-next-page', 'on');
     await scrollToEnd(panel);
-    await expect(rows).toHaveCount(40);
+    await expectListHolds(panel, 40);
     await scrollToEnd(panel);
-    await expect(rows).toHaveCount(45);
+    await expectListHolds(panel, 45);
+    // At the end of the list its last row is drawn.
+    await expect(rows.last()).toHaveAttribute('aria-posinset', '45');
     await expect(panel.locator('[data-next-page]')).toHaveAttribute('data-next-page', 'off');
     await scrollToEnd(panel);
     await page.waitForTimeout(400);
@@ -137,7 +140,7 @@ test.describe('course lists', () => {
     for (let y = box.y + 60; y <= box.y + 260; y += 20) await touch('touchMove', y);
     await touch('touchEnd', box.y + 260);
     await expect.poll(() => listPages(fake, '1')).toEqual(['1', '1']);
-    await expect(panel.locator('[data-course-row]')).toHaveCount(20);
+    await expectListHolds(panel, 20);
   });
 
   test('a list of a thousand courses pages to its end', async ({ page, openApp, fake, appOrigin }) => {
@@ -153,20 +156,23 @@ test.describe('course lists', () => {
     const rows = panel.locator('[data-course-row]');
     await expect(rows.first()).toBeVisible();
     const more = panel.locator('[data-next-page]');
+    // The rows the list holds, as its drawn rows tell.
+    const held = async () => Number(await rows.first().getAttribute('aria-setsize'));
     const started = Date.now();
     while ((await more.getAttribute('data-next-page')) === 'on') {
-      const before = await rows.count();
+      const before = await held();
       await scrollToEnd(panel);
       await expect
-        .poll(
-          async () => (await rows.count()) > before || (await more.getAttribute('data-next-page')) === 'off',
-        )
+        .poll(async () => (await held()) > before || (await more.getAttribute('data-next-page')) === 'off')
         .toBe(true);
     }
-    const total = await rows.count();
+    const total = await held();
     expect(total).toBe(1025);
     expect((await listPages(fake, '2')).length).toBe(Math.ceil(total / 20));
-    // Paging stays quick with the whole list in place.
+    // Paging stays quick with a thousand rows loaded; only those near the view are in the document.
     expect(Date.now() - started).toBeLessThan(60_000);
+    await scrollToEnd(panel);
+    await expect(rows.last()).toHaveAttribute('aria-posinset', '1025');
+    expect(await rows.count()).toBeLessThan(40);
   });
 });

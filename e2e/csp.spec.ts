@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { contentSecurityPolicy } from '../csp_plugin';
-import { expect, FAKE_ORIGIN, test, topPage } from './fixtures';
+import { expect, expectListHolds, FAKE_ORIGIN, showCourseRow, test, topPage } from './fixtures';
 
 // The app runs under its Content-Security-Policy: a whole journey raises no violation, and what the
 // policy exists for (a script or connection elsewhere, inline code, eval, plain-http pictures) is refused.
@@ -57,10 +57,10 @@ test.describe('under the policy', () => {
     // A list, its next page, a course with its trainers, a trainer, and back.
     await topPage(page).locator('[data-home-card="Upcoming"]').getByRole('button').click();
     const panel = topPage(page).locator('[role="tabpanel"]:not([hidden])');
-    await expect(panel.locator('[data-course-row]')).toHaveCount(20);
+    await expectListHolds(panel, 20);
     await panel.locator('[data-list-scroller]').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await expect(panel.locator('[data-course-row]')).toHaveCount(40);
-    await panel.locator('[data-course-row="1002"] button').first().click();
+    await expectListHolds(panel, 40);
+    await (await showCourseRow(page, '1002')).locator('button').first().click();
     await expect(topPage(page).locator('[data-description="content"]')).toBeVisible();
     await topPage(page).locator('[data-trainer-card]').first().click();
     await expect(topPage(page)).toHaveAttribute('data-route', '/trainerDetails');

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, topPage, type Fake, type Scenario } from './fixtures';
+import { expect, expectListHolds, topPage, type Fake, type Scenario } from './fixtures';
 import {
   appRequestsTo,
   PAST_ACCOUNT_TIMEOUT_MS,
@@ -204,7 +204,7 @@ async function cardsShown(page: Page) {
 }
 
 async function listShown(page: Page, rows = 20) {
-  await expect(shownPanel(page).locator('[data-course-row]')).toHaveCount(rows, SLOW);
+  await expectListHolds(shownPanel(page), rows, SLOW);
 }
 
 /** A course list whose first page fails or comes empty. */

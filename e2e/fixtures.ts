@@ -140,11 +140,52 @@ export async function openList(page: Page, card: string): Promise<Locator> {
   return shownPanel(page);
 }
 
+/**
+ * The row of a course in the shown list, in view. A long list draws only the rows near its view, so
+ * a row further down is drawn once the list is scrolled to it: from the top, half a screen at a time.
+ */
+export async function showCourseRow(page: Page, toId: string): Promise<Locator> {
+  const panel = shownPanel(page);
+  const row = panel.locator(`[data-course-row="${toId}"]`);
+  const scroller = panel.locator('[data-list-scroller]');
+  await expect(panel.locator('[data-course-row]').first()).toBeVisible();
+  // Scrolls by `by` (none: stays) and waits two frames, in which the rows near the view are drawn.
+  const scrollBy = (by: number) =>
+    scroller.evaluate(async (el, dy) => {
+      const before = el.scrollTop;
+      if (dy < 0) el.scrollTo({ top: 0 });
+      else el.scrollBy({ top: dy * el.clientHeight });
+      await new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done())));
+      return el.scrollTop !== before;
+    }, by);
+  await scrollBy(0);
+  if ((await row.count()) === 0) {
+    await scrollBy(-1);
+    for (let step = 0; step < 100 && (await row.count()) === 0; step++) {
+      if (!(await scrollBy(0.5))) break;
+    }
+  }
+  await row.scrollIntoViewIfNeeded();
+  return row;
+}
+
+/**
+ * What the shown list holds, by the place in the list each of its drawn rows tells (only the rows near
+ * the view are drawn).
+ */
+export async function expectListHolds(panel: Locator, rows: number, options?: { timeout?: number }) {
+  await expect(panel.locator('[data-course-row]').first()).toHaveAttribute(
+    'aria-setsize',
+    String(rows),
+    options,
+  );
+}
+
 /** From the dashboard's "Upcoming" card to the list, then to the description of one course. */
 export async function openCourse(page: Page, toId: string): Promise<Locator> {
   await topPage(page).locator('[data-home-card="Upcoming"]').getByRole('button').click();
   await expect(topPage(page)).toHaveAttribute('data-route', '/allCourses');
-  await shownPanel(page).locator(`[data-course-row="${toId}"] button`).first().click();
+  await (await showCourseRow(page, toId)).locator('button').first().click();
   await expect(topPage(page)).toHaveAttribute('data-route', '/trainingDesc');
   await expect(topPage(page).locator('[data-description="content"]')).toBeVisible();
   return topPage(page);

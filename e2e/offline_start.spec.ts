@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, FAKE_ORIGIN, test, topPage } from './fixtures';
+import { expect, expectListHolds, FAKE_ORIGIN, test, topPage } from './fixtures';
 import {
   PATHS,
   SLOW,
@@ -81,7 +81,7 @@ for (const way of ways) {
       await expect(shownPanel(page).locator('[data-course-row]').first()).toBeVisible();
       await topPage(page).getByRole('tab').nth(0).click();
       await retryButton(shownPanel(page)).click();
-      await expect(shownPanel(page).locator('[data-course-row]')).toHaveCount(20);
+      await expectListHolds(shownPanel(page), 20);
       // The search choices that could not be had at start stay away until the next start.
       await topPage(page).getByRole('button', { name: 'Filter' }).click();
       await expect(topPage(page).getByRole('heading', { name: 'Search Training' })).toBeVisible();

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test, topPage } from './fixtures';
+import { expect, expectListHolds, test, topPage } from './fixtures';
 import {
   PATHS,
   appRequestsTo,
@@ -164,7 +164,7 @@ test.describe('back and forward fifty times between a list and a course', () => 
     expect(await appRequestsTo(page, PATHS.details)).toBe(CYCLES);
     // The list below was kept as it was: never asked for again.
     expect(await appRequestsTo(page, PATHS.list)).toBe(listRequests);
-    await expect(shownPanel(page).locator('[data-course-row]')).toHaveCount(20);
+    await expectListHolds(shownPanel(page), 20);
 
     // The course still opens and shows the right one.
     await openCourse(page, '1003');

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { users } from '../fake-server/data/users';
 import { GATEWAY_STORE_PASSWORD } from '../src/settings';
-import { test as base, expect, Fake, SEED_USERS, topPage } from './fixtures';
+import { test as base, expect, expectListHolds, Fake, SEED_USERS, showCourseRow, topPage } from './fixtures';
 import {
   ACCOUNT,
   BUILD_SIGNING_NUMBER,
@@ -184,9 +184,9 @@ for (const build of ['release', 'debug'] as const) {
       await expect(topPage(page).locator('[data-home-card="Upcoming"]')).toContainText('45');
       await topPage(page).locator('[data-home-card="Upcoming"]').getByRole('button').click();
       const panel = topPage(page).locator('[role="tabpanel"]:not([hidden])');
-      await expect(panel.locator('[data-course-row]')).toHaveCount(20);
+      await expectListHolds(panel, 20);
       await panel.locator('[data-list-scroller]').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-      await expect(panel.locator('[data-course-row]')).toHaveCount(40);
+      await expectListHolds(panel, 40);
 
       const keyword = topPage(page).getByRole('textbox', { name: 'Training title, keyword' });
       await keyword.fill('Excel');
@@ -235,7 +235,7 @@ for (const build of ['release', 'debug'] as const) {
       await expect(topPage(page)).toHaveAttribute('data-route', '/loggedInBase');
       await expect.poll(async () => (await app.fake.requests('/apps_users_info_log.asp')).length).toBe(1);
       await topPage(page).locator('[data-home-card="Upcoming"]').getByRole('button').click();
-      const row = topPage(page).locator('[role="tabpanel"]:not([hidden]) [data-course-row="1008"]');
+      const row = await showCourseRow(page, '1008');
       await row.getByRole('button', { name: 'Wishlist' }).click();
       await expect(row.getByRole('button', { name: 'Wishlist' })).toHaveAttribute('aria-pressed', 'true');
       await row.locator('button').first().click();

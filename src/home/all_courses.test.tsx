@@ -182,6 +182,17 @@ describe('AllCourses', () => {
     ]);
   });
 
+  it('after a keyword search, the next page of the shown list asks with the keyword too', async () => {
+    await openAllCourses(ListType.GUEST_OTHER);
+    await act(async () => scrollToEnd(1));
+    expect(sent().at(-1)).toMatchObject({ tstate: '2', pageNo: '2', keyword: '' });
+    fireEvent.change(keyword(), { target: { value: 'Excel' } });
+    await act(async () => fireEvent.keyDown(keyword(), { key: 'Enter' }));
+    const before = sent().length;
+    await act(async () => scrollToEnd(1));
+    expect(sentSince(before).map((a) => [a.tstate, a.pageNo, a.keyword])).toEqual([['2', '2', 'Excel']]);
+  });
+
   it('the × empties the field, drops the keyword from the current search and reloads both lists', async () => {
     mainBloc.searchParams.keyword = 'Excel';
     mainBloc.sinkKeywordVal('Excel');

@@ -1,4 +1,13 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactElement,
+  type RefObject,
+} from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
@@ -8,9 +17,8 @@ import CloseIcon from '@mui/icons-material/Close';
 import { mainBloc } from '../blocs/main_bloc';
 import { useSubject } from '../blocs/provider/subject';
 import { ListBuilderItem } from '../models/list_builder_item';
-import type { ListModel } from '../models/list_model';
 import { SearchParams } from '../models/search_params';
-import { Response, Status } from '../networking/response';
+import { Status } from '../networking/response';
 import type { BuildContext } from '../routes/navigator';
 import { useBackHandler, useBuildContext } from '../routes/navigator_view';
 import { sessionManager } from '../sessionManager/session_manager';
@@ -181,8 +189,10 @@ export function AllCourses({ listType }: AllCoursesProps) {
   const context = useBuildContext();
   const [state] = useState(() => new AllCoursesState(listType));
   const [tab, setTab] = useState(() => initialTab(listType));
-  const upcoming = useListItemNotifier(state.upcomingNotifier);
-  const other = useListItemNotifier(state.otherNotifier);
+  // The screen itself redraws only when a list shows its first state; each tab page and tab label
+  // follows its own list, so a page added to one list redraws that list alone.
+  const upcomingStarted = useStarted(state.upcomingNotifier);
+  const otherStarted = useStarted(state.otherNotifier);
 
   useEffect(() => {
     state.start();
@@ -244,7 +254,7 @@ export function AllCourses({ listType }: AllCoursesProps) {
         </Box>
       </Box>
       <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        {upcoming === undefined || other === undefined ? (
+        {!upcomingStarted || !otherStarted ? (
           CommonMethods.shimmerLoader()
         ) : (
           <>
@@ -269,18 +279,18 @@ export function AllCourses({ listType }: AllCoursesProps) {
               }}
             >
               <Tab
-                label={tabText('Upcoming', upcoming.data?.totalUpcoming)}
+                label={<TabLabel label="Upcoming" notifier={state.upcomingNotifier} count="totalUpcoming" />}
                 id="all-courses-tab-0"
                 aria-controls="all-courses-page-0"
               />
               <Tab
-                label={tabText('Others', other.data?.totalOther)}
+                label={<TabLabel label="Others" notifier={state.otherNotifier} count="totalOther" />}
                 id="all-courses-tab-1"
                 aria-controls="all-courses-page-1"
               />
             </Tabs>
-            {tabPage(0, tab, upcoming, state.upcomingNotifier, state.upcomingType, state.searchParams)}
-            {tabPage(1, tab, other, state.otherNotifier, state.otherType, state.searchParams)}
+            <TabPage index={0} selected={tab} state={state} />
+            <TabPage index={1} selected={tab} state={state} />
           </>
         )}
       </Box>
@@ -288,17 +298,50 @@ export function AllCourses({ listType }: AllCoursesProps) {
   );
 }
 
-/** One tab's page; both stay mounted, so each keeps its scroll while the other is shown. */
-function tabPage(
-  index: number,
-  selected: number,
-  value: Response<ListModel>,
-  notifier: ListItemNotifier,
-  listType: ListType,
-  searchParams: SearchParams,
-): ReactElement {
+/** Re-renders only when the notifier's value turns from none to some (or back), and says which. */
+function useStarted(notifier: ListItemNotifier): boolean {
+  const subscribe = useCallback((notify: () => void) => notifier.addListener(notify), [notifier]);
+  const started = () => notifier.value !== undefined;
+  return useSyncExternalStore(subscribe, started, started);
+}
+
+/** A tab's text, following the count its own list sends. */
+function TabLabel({
+  label,
+  notifier,
+  count,
+}: {
+  label: string;
+  notifier: ListItemNotifier;
+  count: 'totalUpcoming' | 'totalOther';
+}) {
+  const subscribe = useCallback((notify: () => void) => notifier.addListener(notify), [notifier]);
+  const text = () => tabText(label, notifier.value?.data?.[count]);
+  return useSyncExternalStore(subscribe, text, text);
+}
+
+/**
+ * One tab's page; both stay mounted, so each keeps its scroll while the other is shown. It follows its
+ * own list, and takes the list's kind and search from the screen's state as they are at each drawing
+ * (a search sets a new value on both lists).
+ */
+function TabPage({
+  index,
+  selected,
+  state,
+}: {
+  index: number;
+  selected: number;
+  state: AllCoursesState;
+}): ReactElement {
+  const notifier = index === 0 ? state.upcomingNotifier : state.otherNotifier;
+  const listType = index === 0 ? state.upcomingType : state.otherType;
+  const searchParams = state.searchParams;
+  const value = useListItemNotifier(notifier);
   let content: ReactElement;
-  if (value.status === Status.COMPLETED) {
+  if (value === undefined) {
+    content = CommonMethods.shimmerLoader();
+  } else if (value.status === Status.COMPLETED) {
     const item = new ListBuilderItem({
       title: '',
       listType,

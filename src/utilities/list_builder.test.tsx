@@ -2,6 +2,7 @@ import type { MockInstance } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { ListBuilder } from './list_builder';
 import { ListItemNotifier, ListType, useListItemNotifier } from './list_item_notifier';
+import { FIRST_ROW_ESTIMATE } from './row_window';
 import { CommonMethods, EMPTY_LIST_PICTURE } from './common_methods';
 import { ListBuilderItem } from '../models/list_builder_item';
 import { ListModel } from '../models/list_model';
@@ -411,12 +412,19 @@ describe('paging and refresh', () => {
   it('a new page redraws only the new rows', async () => {
     const ten = (from: number) => Array.from({ length: 10 }, (_, i) => course(String(from + i)));
     await setup({ first: page(ten(0), '30', '3') });
+    // A view tall enough for both pages.
+    geometry(scroller(), 8000, 8000, 0);
+    fireEvent.scroll(scroller());
+    await waitFor(() => expect(rows()).toHaveLength(10));
     const drawn = vi.spyOn(CommonMethods, 'reusableTextField');
     getList.mockResolvedValueOnce(page(ten(10), '30', '3'));
-    geometry(scroller(), 2000, 600, 1400);
     await act(async () => fireEvent(scroller(), new Event('scrollend')));
     await waitFor(() => expect(rows()).toHaveLength(20));
     expect(drawn).toHaveBeenCalledTimes(10);
+    // Each drawn row tells its place in the list, which has grown for all of them.
+    expect(row('0')).toHaveAttribute('aria-posinset', '1');
+    expect(row('0')).toHaveAttribute('aria-setsize', '20');
+    expect(row('19')).toHaveAttribute('aria-posinset', '20');
   });
 
   it('pulling down at the top reloads page 1 and shows the fresh list', async () => {
@@ -448,5 +456,129 @@ describe('paging and refresh', () => {
     await act(async () => fireEvent.touchEnd(el, { touches: [] }));
     await waitFor(() => expect(rows()).toHaveLength(2));
     expect(getList.mock.calls[1]?.[0]?.pageNo).toBe('2');
+  });
+});
+
+describe('a long list draws only the rows near the view', () => {
+  const many = (n: number) => Array.from({ length: n }, (_, i) => course(String(i)));
+  /** The indexes of the drawn rows, by the place each tells. */
+  const drawnIndexes = () => [...rows()].map((r) => Number(r.getAttribute('aria-posinset')) - 1);
+  const list = () => scroller().querySelector('ul')!;
+  /** Lets the rows that join a frame at a time all come. */
+  const settle = async () => {
+    for (let i = 0; i < 20; i++) await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  };
+  const view = async (scrollTop: number) => {
+    Object.defineProperty(scroller(), 'clientHeight', { configurable: true, value: 600 });
+    scroller().scrollTop = scrollTop;
+    fireEvent.scroll(scroller());
+    await settle();
+  };
+  // Rows never laid out (as here) are taken to be this high.
+  const H = FIRST_ROW_ESTIMATE;
+
+  it('a run of rows around the view, the spacers standing for the rest', async () => {
+    await setup({ first: page(many(100), '100', '1') });
+    await view(50 * H);
+    const drawn = drawnIndexes();
+    // Rows 50 to 53 are in view; a few around them are ready, the far ones are not drawn.
+    expect(drawn).toEqual(expect.arrayContaining([49, 50, 51, 52, 53, 54]));
+    expect(drawn).toEqual(Array.from({ length: drawn.length }, (_, i) => drawn[0]! + i));
+    expect(drawn.length).toBeLessThan(20);
+    const top = parseFloat(list().style.paddingTop);
+    const bottom = parseFloat(list().style.paddingBottom);
+    expect(top).toBe(drawn[0]! * H);
+    expect(top + drawn.length * H + bottom).toBe(100 * H);
+    expect(row('1')?.getAttribute('aria-setsize')).toBeUndefined();
+
+    await view(0);
+    expect(drawnIndexes()[0]).toBe(0);
+    expect(row('50')).toBeNull();
+    expect(list().style.paddingTop).toBe('0px');
+  });
+
+  it('the row holding the focus stays drawn while the view moves away, and goes once the focus leaves', async () => {
+    await setup({ first: page(many(100), '100', '1') });
+    await view(50 * H);
+    const title = within(row('52')).getByRole('button', { name: 'Course 52' });
+    act(() => title.focus());
+    await view(0);
+    expect(row('52')).not.toBeNull();
+    expect(document.activeElement).toBe(title);
+    const gap = list().querySelector<HTMLElement>('li[role="none"]')!;
+    const lastOfRun = drawnIndexes().at(-2)!;
+    expect(parseFloat(gap.style.height)).toBe((52 - lastOfRun - 1) * H);
+    act(() => title.blur());
+    await settle();
+    expect(row('52')).toBeNull();
+  });
+
+  it('keeps the row at the top of the view in place when rows above it turn out taller', async () => {
+    // Stand-ins for the layout the test browser does not do: the rows' true heights and tops.
+    const heights = new Map<number, number>();
+    const heightOf = (i: number) => heights.get(i) ?? H;
+    const indexOf = (el: HTMLElement) =>
+      el.dataset.rowIndex === undefined ? undefined : +el.dataset.rowIndex;
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      const i = indexOf(this);
+      return i === undefined ? 0 : heightOf(i);
+    });
+    vi.spyOn(HTMLElement.prototype, 'offsetTop', 'get').mockImplementation(function (this: HTMLElement) {
+      const i = indexOf(this);
+      let y = 0;
+      for (let j = 0; j < (i ?? 0); j++) y += heightOf(j);
+      return y;
+    });
+    let report: ResizeObserverCallback = () => {};
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: ResizeObserverCallback) {
+          report = callback;
+        }
+        observe() {}
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    onTestFinished(() => void vi.unstubAllGlobals());
+    const resized = (...changes: [number, number][]) =>
+      act(() => {
+        for (const [i, h] of changes) heights.set(i, h);
+        const entries = changes.map(([i, h]) => ({
+          target: row(String(i)),
+          borderBoxSize: [{ blockSize: h, inlineSize: 400 }],
+          contentRect: { height: h },
+        }));
+        report(entries as unknown as ResizeObserverEntry[], {} as ResizeObserver);
+      });
+
+    await setup({ first: page(many(100), '100', '1') });
+    await view(50 * H);
+    // Two rows above the view are 50 px taller than taken: the view follows its row down by 100 px.
+    await resized([47, H + 50], [48, H + 50]);
+    expect(scroller().scrollTop).toBe(50 * H + 100);
+    // A row below the view changes nothing above it.
+    await resized([55, H + 80]);
+    expect(scroller().scrollTop).toBe(50 * H + 100);
+  });
+
+  it('a tap anywhere on a row but its buttons opens the course', async () => {
+    const details = vi.spyOn(mainBloc, 'getTrainingDetails').mockResolvedValue();
+    const { top } = await setup({ first: page([course('1'), course('2')]) });
+    fireEvent.click(within(row('2')).getByText('Karwan Bazar'));
+    expect(details).toHaveBeenCalledWith('2', 'tb2');
+    expect(top()).toBe('/trainingDesc');
+  });
+
+  it.each([
+    ['Register', () => within(row('1')).getByRole('button', { name: 'Register' })],
+    ['the heart', () => heart('1')],
+  ])('a tap on %s does not open the course', async (_, button) => {
+    const details = vi.spyOn(mainBloc, 'getTrainingDetails').mockResolvedValue();
+    const { top } = await setup({ first: page([course('1')]) });
+    fireEvent.click(button());
+    await waitFor(() => expect(top()).toBe('/login'));
+    expect(details).not.toHaveBeenCalled();
   });
 });

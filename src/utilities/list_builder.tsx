@@ -2,15 +2,18 @@ import {
   memo,
   useCallback,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useReducer,
   useRef,
   useState,
   type CSSProperties,
+  type FocusEvent as ReactFocusEvent,
+  type MouseEvent as ReactMouseEvent,
+  type ReactNode,
   type TouchEvent as ReactTouchEvent,
 } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
-import FavoriteBorder from '@mui/icons-material/FavoriteBorder';
 import { mainBloc, UserAction } from '../blocs/main_bloc';
 import type { ListBuilderItem } from '../models/list_builder_item';
 import type { ListItem, ListModel } from '../models/list_model';
@@ -24,8 +27,8 @@ import { AssetPaths } from './asset_path';
 import { CommonMethods, EMPTY_LIST_PICTURE } from './common_methods';
 import { logger } from './constants';
 import { ErrorView, GradientTitleBar } from './error';
-import { LineIcons } from './line_icon';
 import { useListItemNotifier, wholeNumber } from './list_item_notifier';
+import { drawnRows, nextRange, RowHeights, rowSlots, rowsIn } from './row_window';
 
 export interface ListBuilderProps {
   /** The list's title, kind, empty view, app-bar choice, notifier and search texts. */
@@ -41,6 +44,20 @@ const PULL_MAX = 80;
 const END_SLACK = 1;
 /** Without a scroll-end event, a scroll counts as ended after this quiet time. */
 const SCROLL_QUIET_MS = 120;
+/**
+ * Only the rows near the view are in the document: those within this many CSS pixels above it and
+ * below it (more below, where a list is mostly read towards), so that a long list costs no more to
+ * scroll, page or lay out than a short one.
+ */
+const DRAWN_ABOVE_PX = 500;
+const DRAWN_BELOW_PX = 900;
+/**
+ * The drawn rows are redrawn only once fewer than this many pixels of them are left beyond an edge of
+ * the view, so that a scroll does not redraw the list at every frame.
+ */
+const REDRAW_MARGIN_PX = 300;
+/** Rows beyond the view join at most this many a frame on each side (those in view all at once). */
+const ROWS_PER_FRAME = 1;
 
 const TEXT_GREY = '#616161';
 const TITLE_BLACK = '#212121';
@@ -113,10 +130,14 @@ const rootStyle: CSSProperties = {
 };
 
 const scrollerStyle: CSSProperties = {
+  // The rows' offsets are measured from the scroller's content.
+  position: 'relative',
   flex: 1,
   minHeight: 0,
   overflowY: 'auto',
   overscrollBehaviorY: 'contain',
+  // The list keeps the row at the top of the view in place itself (see `keepAnchor`).
+  overflowAnchor: 'none',
   WebkitOverflowScrolling: 'touch',
   display: 'flex',
   flexDirection: 'column',
@@ -132,30 +153,216 @@ const spinnerRowStyle: CSSProperties = {
   flexShrink: 0,
 };
 
+// Shown only while a finger pulls (a spinner, even an unseen one, costs every frame its drawing).
 const pullStyle: CSSProperties = {
   height: 0,
   overflow: 'hidden',
-  display: 'flex',
+  display: 'none',
   justifyContent: 'center',
   alignItems: 'center',
   flexShrink: 0,
 };
 
+// The spinners are made once: the list redraws often, and a styled spinner costs its styles each time.
+const PULL_SPINNER = <CircularProgress size={24} sx={{ color: BRAND_COLOR }} />;
+const NextPageSpinner = memo(function NextPageSpinner() {
+  return CommonMethods.circularLoader();
+});
+
+/**
+ * The part of the list in view: where its top is, as a row and the pixels past that row's top, and
+ * its height. Held by the row, the view stays on the same rows when the heights taken for rows not
+ * yet drawn change.
+ */
+interface View {
+  row: number;
+  within: number;
+  height: number;
+}
+
+/** Where a row stood, to keep it there when rows above it change their height. */
+interface Anchor {
+  index: number;
+  top: number;
+}
+
+const FIRST_DRAWING = { offsets: [0], start: 0, end: 0 };
+const NO_SLOTS: ReadonlyMap<number, number> = new Map();
+
+/** Before the scroller is laid out, the view is taken to be as high as the window. */
+function firstView(): View {
+  return { row: 0, within: 0, height: typeof window === 'undefined' ? 0 : window.innerHeight };
+}
+
 function SuccessBody({ model, item }: { model: ListModel; item: ListBuilderItem }) {
   const context = useBuildContext();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [refreshing, setRefreshing] = useState(false);
+  const [heights] = useState(() => new RowHeights());
+  const [view, setView] = useState<View>(firstView);
+  /** The row holding the focus: drawn wherever the view is. */
+  const [focused, setFocused] = useState<number | undefined>(undefined);
   const scroller = useRef<HTMLDivElement>(null);
+  const listBox = useRef<HTMLUListElement>(null);
   const pullBox = useRef<HTMLDivElement>(null);
   const itemRef = useRef(item);
   const modelRef = useRef(model);
   const contextRef = useRef<BuildContext>(context);
   const refreshingRef = useRef(false);
+
+  const courses = model.data ?? [];
+  const count = courses.length;
+  const offsets = heights.offsets(count);
+  // What the scroll and resize handlers compare against, and the rows grow from: the last drawing.
+  const drawn = useRef<{ offsets: readonly number[]; start: number; end: number }>(FIRST_DRAWING);
+  const viewTop = (offsets[Math.min(view.row, count)] ?? 0) + view.within;
+  const viewBottom = viewTop + view.height;
+  const wanted = rowsIn(offsets, viewTop - DRAWN_ABOVE_PX, viewBottom + DRAWN_BELOW_PX);
+  const range = nextRange(wanted, rowsIn(offsets, viewTop, viewBottom), drawn.current, ROWS_PER_FRAME);
+  const growing = range.start !== wanted.start || range.end !== wanted.end;
+  const rows = drawnRows(range, count, focused);
+  const lastSlots = useRef<ReadonlyMap<number, number>>(NO_SLOTS);
+  const slots = rowSlots(rows, lastSlots.current);
+  // The rows still missing come at the next frames.
   useEffect(() => {
+    if (!growing) return;
+    const frame = requestAnimationFrame(() => redraw());
+    return () => cancelAnimationFrame(frame);
+  });
+  useLayoutEffect(() => {
     itemRef.current = item;
     modelRef.current = model;
     contextRef.current = context;
+    drawn.current = { offsets, start: range.start, end: range.end };
+    lastSlots.current = slots;
   });
+
+  // The drawn rows by index, and the row at the top of the view with where it stood.
+  const [rowElements] = useState(() => new Map<number, HTMLElement>());
+  const anchor = useRef<Anchor | undefined>(undefined);
+
+  const recordAnchor = useCallback(() => {
+    const el = scroller.current;
+    anchor.current = undefined;
+    if (!el) return;
+    // Called at every scroll step: no garbage but the one record.
+    const y = el.scrollTop;
+    let found = -1;
+    let foundTop = 0;
+    rowElements.forEach((row, index) => {
+      if (found >= 0 && index > found) return;
+      const top = row.offsetTop;
+      if (top + row.offsetHeight > y) {
+        found = index;
+        foundTop = top;
+      }
+    });
+    if (found >= 0) anchor.current = { index: found, top: foundTop };
+  }, [rowElements]);
+
+  /** After rows above the view changed their height, scrolls by as much, so the view does not jump. */
+  const keepAnchor = useCallback(() => {
+    const el = scroller.current;
+    const a = anchor.current;
+    const row = a && rowElements.get(a.index);
+    // At the very top nothing is above the view (and the pull indicator must push the rows down).
+    if (el && a && row && el.scrollTop > 0) {
+      const shift = row.offsetTop - a.top;
+      if (shift !== 0) el.scrollTop += shift;
+    }
+    recordAnchor();
+  }, [recordAnchor, rowElements]);
+
+  // After each drawing: the drawn rows by index and measured, and the row at the top of the view back
+  // where it stood (rows drawn above it may be taller or shorter than taken). This lays the new rows out
+  // in the task that drew them, not in the next frame's.
+  useLayoutEffect(() => {
+    rowElements.clear();
+    const list = listBox.current;
+    if (list) {
+      for (const child of list.children) {
+        const row = child as HTMLElement;
+        const index = row.dataset.rowIndex;
+        if (index === undefined) continue;
+        rowElements.set(Number(index), row);
+        heights.set(Number(index), row.getBoundingClientRect().height);
+      }
+    }
+    keepAnchor();
+  });
+
+  /** Reads the band in view; redraws when the drawn rows come too near an edge of it. */
+  const updateView = useCallback(() => {
+    const el = scroller.current;
+    const list = listBox.current;
+    // A list not shown (another tab, a page below the top one) keeps the rows it has.
+    if (!el || !list || el.clientHeight === 0) return;
+    const height = el.clientHeight;
+    const top = el.scrollTop - list.offsetTop;
+    const last = drawn.current;
+    const needed = rowsIn(last.offsets, top - REDRAW_MARGIN_PX, top + height + REDRAW_MARGIN_PX);
+    if (needed.start >= last.start && needed.end <= last.end) return;
+    // The row at the top of the view as laid out, else as the last drawing takes the rows to be.
+    const a = anchor.current;
+    const row = a ? a.index : rowsIn(last.offsets, top, top).start;
+    const within = a ? el.scrollTop - a.top : top - (last.offsets[row] ?? 0);
+    setView({ row, within, height });
+  }, []);
+
+  // Row heights, measured as the rows are laid out (and again when one changes, as after a tap).
+  const resizeObserver = useRef<ResizeObserver | null>(null);
+  const observer = useCallback((): ResizeObserver | null => {
+    if (resizeObserver.current || typeof ResizeObserver === 'undefined') return resizeObserver.current;
+    resizeObserver.current = new ResizeObserver((entries) => {
+      let changed = false;
+      for (const entry of entries) {
+        const index = (entry.target as HTMLElement).dataset.rowIndex;
+        if (index === undefined) continue; // the scroller itself
+        const height = entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height;
+        if (heights.set(Number(index), height)) changed = true;
+      }
+      // The spacers follow at the next drawing; only rows about to come into view need one now.
+      if (changed) keepAnchor();
+      updateView();
+    });
+    return resizeObserver.current;
+  }, [heights, keepAnchor, updateView]);
+
+  /** The ref of every row element (which shows one row after another as the list scrolls). */
+  const trackRow = useCallback(
+    (row: HTMLLIElement | null) => {
+      if (!row) return;
+      observer()?.observe(row);
+      return () => observer()?.unobserve(row);
+    },
+    [observer],
+  );
+
+  // The scroller's own size is the view's height (0 while the list is not shown).
+  useEffect(() => {
+    const el = scroller.current;
+    const ro = observer();
+    if (!el || !ro) return;
+    ro.observe(el);
+    return () => ro.unobserve(el);
+  }, [observer]);
+
+  // The next-page spinner turns only while its row is in view: out of view it would still be drawn anew
+  // at every frame of a scroll.
+  const [spinnerInView, setSpinnerInView] = useState(() => typeof IntersectionObserver === 'undefined');
+  const watchNextPageRow = useCallback((row: HTMLDivElement | null) => {
+    const root = row?.closest<HTMLElement>('[data-list-scroller]');
+    if (!row || !root || typeof IntersectionObserver === 'undefined') return;
+    const seen = new IntersectionObserver(
+      (entries) => {
+        const last = entries[entries.length - 1];
+        if (last) setSpinnerInView(last.isIntersecting);
+      },
+      { root },
+    );
+    seen.observe(row);
+    return () => seen.disconnect();
+  }, []);
 
   const askForMore = useCallback(() => {
     const el = scroller.current;
@@ -166,13 +373,15 @@ function SuccessBody({ model, item }: { model: ListModel; item: ListBuilderItem 
     void it.notifier.getMore(it.listType, it.searchParams);
   }, []);
 
-  // A scroll that ends at the bottom asks for the next page.
+  // The rows follow the scroll; a scroll that ends at the bottom asks for the next page.
   useEffect(() => {
     const el = scroller.current;
     if (!el) return;
     const nativeEnd = 'onscrollend' in el;
     let quiet: ReturnType<typeof setTimeout> | undefined;
     const onScroll = () => {
+      recordAnchor();
+      updateView();
       if (nativeEnd) return;
       clearTimeout(quiet);
       quiet = setTimeout(askForMore, SCROLL_QUIET_MS);
@@ -190,7 +399,7 @@ function SuccessBody({ model, item }: { model: ListModel; item: ListBuilderItem 
       el.removeEventListener('scroll', onScroll);
       el.removeEventListener('wheel', onWheel);
     };
-  }, [askForMore]);
+  }, [askForMore, recordAnchor, updateView]);
 
   const refresh = useCallback(async () => {
     refreshingRef.current = true;
@@ -206,7 +415,10 @@ function SuccessBody({ model, item }: { model: ListModel; item: ListBuilderItem 
   // Pull to refresh: drawn straight into the DOM while the finger moves, so the rows are not redrawn.
   const pull = useRef<{ startY: number; distance: number } | undefined>(undefined);
   const setPull = (distance: number) => {
-    if (pullBox.current) pullBox.current.style.height = `${distance}px`;
+    const box = pullBox.current;
+    if (!box) return;
+    box.style.height = `${distance}px`;
+    box.style.display = distance > 0 ? 'flex' : 'none';
   };
   const onTouchStart = (e: ReactTouchEvent) => {
     const el = scroller.current;
@@ -233,6 +445,24 @@ function SuccessBody({ model, item }: { model: ListModel; item: ListBuilderItem 
     }
     const el = scroller.current;
     if (el && el.scrollHeight <= el.clientHeight) askForMore();
+  };
+
+  // The focus in a row keeps that row drawn; leaving the list lets it go.
+  const onFocus = (e: ReactFocusEvent) => {
+    const row = (e.target as HTMLElement).closest<HTMLElement>('[data-row-index]');
+    const index = row ? Number(row.dataset.rowIndex) : undefined;
+    if (index !== focused) setFocused(index);
+  };
+  const onBlur = (e: ReactFocusEvent) => {
+    const to = e.relatedTarget as Node | null;
+    if (!to || !e.currentTarget.contains(to)) setFocused(undefined);
+  };
+  // A tap anywhere on a row but on its Register or heart opens the course (one listener for all rows).
+  const onClick = (e: ReactMouseEvent) => {
+    const target = e.target as HTMLElement;
+    const row = target.closest<HTMLElement>('[data-row-index]');
+    const course = row && modelRef.current.data?.[Number(row.dataset.rowIndex)];
+    if (course && !target.closest(`.${ACTION_CLASS}`)) actions.open(course);
   };
 
   const changeCount = useCallback((delta: number) => {
@@ -289,11 +519,45 @@ function SuccessBody({ model, item }: { model: ListModel; item: ListBuilderItem 
     [changeCount],
   );
 
-  const courses = model.data ?? [];
+  // The drawn rows, with a spacer for the rows left out between runs (above and below: the padding).
+  const items: ReactNode[] = [];
+  let next = rows[0] ?? 0;
+  for (const i of rows) {
+    if (i > next) {
+      items.push(
+        <li
+          key={`gap-${next}`}
+          role="none"
+          aria-hidden="true"
+          style={{ height: offsets[i]! - offsets[next]! }}
+        />,
+      );
+    }
+    const course = courses[i]!;
+    items.push(
+      <li
+        key={slots.get(i)}
+        ref={trackRow}
+        className={i === 0 ? ROW_CLASS : `${ROW_CLASS} ${DIVIDED_CLASS}`}
+        data-course-row={course.toId ?? ''}
+        data-row-index={i}
+        aria-posinset={i + 1}
+        aria-setsize={count}
+      >
+        <CourseRow course={course} actions={actions} />
+      </li>,
+    );
+    next = i + 1;
+  }
+  const padding: CSSProperties = {
+    paddingTop: offsets[rows[0] ?? 0],
+    paddingBottom: offsets[count]! - offsets[next]!,
+  };
+
   const hasMore = item.notifier.hasMore;
   return (
     <div style={rootStyle} data-list-view={item.listType ?? ''}>
-      <style>{STRETCH_CSS}</style>
+      <style>{ROW_CSS}</style>
       {item.showAppBar && <GradientTitleBar title={listTitle(item.title, model.totalCourses)} />}
       <div
         ref={scroller}
@@ -307,30 +571,36 @@ function SuccessBody({ model, item }: { model: ListModel; item: ListBuilderItem 
         onTouchCancel={onTouchEnd}
       >
         <div ref={pullBox} style={pullStyle} aria-hidden="true">
-          <CircularProgress size={24} sx={{ color: BRAND_COLOR }} />
+          {PULL_SPINNER}
         </div>
         {refreshing && (
           <div style={spinnerRowStyle} data-refreshing="">
             <CircularProgress size={24} aria-label="Refreshing" sx={{ color: BRAND_COLOR }} />
           </div>
         )}
-        {courses.length === 0 ? (
+        {count === 0 ? (
           <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             {CommonMethods.emptyListView(EMPTY_LIST_PICTURE, context, item.emptyText)}
           </div>
         ) : (
           <>
-            <ul style={listStyle} aria-label={item.title || 'Courses'}>
-              {courses.map((course, i) => (
-                <CourseRow key={i} course={course} first={i === 0} actions={actions} />
-              ))}
+            <ul
+              ref={listBox}
+              style={{ ...listStyle, ...padding }}
+              aria-label={item.title || 'Courses'}
+              onFocus={onFocus}
+              onBlur={onBlur}
+              onClick={onClick}
+            >
+              {items}
             </ul>
             <div
+              ref={watchNextPageRow}
               style={{ ...spinnerRowStyle, opacity: hasMore ? 1 : 0 }}
               aria-hidden={!hasMore}
               data-next-page={hasMore ? 'on' : 'off'}
             >
-              {CommonMethods.circularLoader()}
+              {spinnerInView && <NextPageSpinner />}
             </div>
           </>
         )}
@@ -339,88 +609,73 @@ function SuccessBody({ model, item }: { model: ListModel; item: ListBuilderItem 
   );
 }
 
-const rowStyle: CSSProperties = {
-  position: 'relative',
-  display: 'flex',
-  gap: 12,
-  padding: '12px 16px 4px',
-  alignItems: 'flex-start',
-  // Rows far off screen are neither laid out nor painted: long lists stay smooth.
-  contentVisibility: 'auto',
-  containIntrinsicSize: 'auto 150px',
-};
+// A row is plain elements under the classes of one style sheet: a long list mounts rows as it scrolls,
+// and these cost far less to create than styled components.
+const ROW_CLASS = 'vnk-course-row';
+const DIVIDED_CLASS = 'vnk-course-row-divided';
+/** The row's buttons besides the title: a tap on them does not open the course. */
+const ACTION_CLASS = 'vnk-course-action';
 
-const badgeStyle: CSSProperties = { width: 48, height: 48, flexShrink: 0, objectFit: 'contain' };
+const ROW_CSS = `
+.${ROW_CLASS}{position:relative;z-index:0;display:flex;gap:12px;padding:12px 16px 4px;align-items:flex-start;cursor:pointer}
+.${DIVIDED_CLASS}{border-top:1px solid ${DIVIDER_GREY}}
+.vnk-course-badge{width:48px;height:48px;flex-shrink:0;object-fit:contain}
+.vnk-course-column{flex:1;min-width:0;display:flex;flex-direction:column;gap:4px}
+.vnk-course-title{background:none;border:0;padding:0;margin:0;font:inherit;color:inherit;text-align:left;cursor:pointer;width:100%}
+.vnk-course-title::after{content:"";position:absolute;inset:0;z-index:-1}
+.vnk-course-line{display:flex;align-items:flex-start;gap:6px;width:100%}
+.vnk-course-icon{display:inline-block;width:16px;height:16px;flex-shrink:0;fill:currentColor;user-select:none}
+.vnk-course-text{flex:1;min-width:0;margin:0;font-family:${FONT_FAMILY};font-size:13px;line-height:1.5;overflow-wrap:break-word}
+.vnk-course-bottom{display:flex;align-items:center;justify-content:space-between;min-height:48px}
+.${ACTION_CLASS}{background:none;border:0;padding:0;margin:0;min-width:48px;min-height:48px;display:inline-flex;align-items:center;justify-content:center;cursor:pointer;font-family:${FONT_FAMILY}}
+.${ACTION_CLASS}:disabled{cursor:default}
+.vnk-course-pill{display:inline-flex;align-items:center;height:30px;padding:0 18px;border-radius:15px;background-color:${BRAND_BLUE};color:#FFFFFF;font-size:13px;font-weight:600}
+.${ACTION_CLASS}:disabled .vnk-course-pill{background-color:${DISABLED_GREY}}
+.vnk-course-heart{display:inline-flex;align-items:center;justify-content:center;width:32px;height:32px;border-radius:50%;box-sizing:border-box;background-color:#FFFFFF;border:1px solid ${DISABLED_GREY};color:${DISABLED_GREY}}
+.vnk-course-heart[data-on]{background-color:${BRAND_COLOR};border-color:${BRAND_COLOR};color:#FFFFFF}
+.vnk-course-heart .vnk-course-icon{width:18px;height:18px}
+`;
 
-const columnStyle: CSSProperties = { flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 };
+/** The glyphs of a row's lines and heart (24 × 24 drawings of the icon set the line icons come from). */
+const GLYPH = {
+  calendar:
+    'M20 3h-1V1h-2v2H7V1H5v2H4c-1.1 0-2 .9-2 2v16c0 1.1.9 2 2 2h16c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2m0 18H4V10h16zm0-13H4V5h16z',
+  venue:
+    'm17.27 6.73-4.24 10.13-1.32-3.42-.32-.83-.82-.32-3.43-1.33zM21 3 3 10.53v.98l6.84 2.65L12.48 21h.98z',
+  price:
+    'M19 14V6c0-1.1-.9-2-2-2H3c-1.1 0-2 .9-2 2v8c0 1.1.9 2 2 2h14c1.1 0 2-.9 2-2m-2 0H3V6h14zm-7-7c-1.66 0-3 1.34-3 3s1.34 3 3 3 3-1.34 3-3-1.34-3-3-3m13 0v11c0 1.1-.9 2-2 2H4v-2h17V7z',
+  heart:
+    'M16.5 3c-1.74 0-3.41.81-4.5 2.09C10.91 3.81 9.24 3 7.5 3 4.42 3 2 5.42 2 8.5c0 3.78 3.4 6.86 8.55 11.54L12 21.35l1.45-1.32C18.6 15.36 22 12.28 22 8.5 22 5.42 19.58 3 16.5 3m-4.4 15.55-.1.1-.1-.1C7.14 14.24 4 11.39 4 8.5 4 6.5 5.5 5 7.5 5c1.54 0 3.04.99 3.57 2.36h1.87C13.46 5.99 14.96 5 16.5 5c2 0 3.5 1.5 3.5 3.5 0 2.89-3.14 5.74-7.9 10.05',
+} as const;
 
-/** The title is the row's own tap target; its ::after (see the class below) stretches over the row. */
-const titleButtonStyle: CSSProperties = {
-  background: 'none',
-  border: 0,
-  padding: 0,
-  margin: 0,
-  font: 'inherit',
-  color: 'inherit',
-  textAlign: 'left',
-  cursor: 'pointer',
-  width: '100%',
-};
-
-const STRETCH_CLASS = 'vnk-course-row-open';
-const STRETCH_CSS = `.${STRETCH_CLASS}::after{content:"";position:absolute;inset:0;z-index:0}`;
-
-const bottomRowStyle: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'space-between',
-  minHeight: 48,
-};
-
-/** Buttons of a row sit above its tap area and take 48 px of touch. */
-const actionButtonStyle: CSSProperties = {
-  position: 'relative',
-  zIndex: 1,
-  background: 'none',
-  border: 0,
-  padding: 0,
-  margin: 0,
-  minWidth: 48,
-  minHeight: 48,
-  display: 'inline-flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  cursor: 'pointer',
-  fontFamily: FONT_FAMILY,
-};
-
-function pillStyle(color: string): CSSProperties {
-  return {
-    display: 'inline-flex',
-    alignItems: 'center',
-    height: 30,
-    padding: '0 18px',
-    borderRadius: 15,
-    backgroundColor: color,
-    color: '#FFFFFF',
-    fontSize: 13,
-    fontWeight: 600,
-  };
+function Glyph({ path }: { path: string }) {
+  return (
+    <svg className="vnk-course-icon" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path d={path} />
+    </svg>
+  );
 }
 
-function heartStyle(on: boolean): CSSProperties {
-  return {
-    display: 'inline-flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    width: 32,
-    height: 32,
-    borderRadius: '50%',
-    boxSizing: 'border-box',
-    backgroundColor: on ? BRAND_COLOR : '#FFFFFF',
-    border: on ? `1px solid ${BRAND_COLOR}` : `1px solid ${DISABLED_GREY}`,
-    color: on ? '#FFFFFF' : DISABLED_GREY,
-  };
+/** A line of the row: the icon and the text, both in the colour. */
+function IconLine({
+  path,
+  text,
+  color,
+  weight,
+}: {
+  path: string;
+  text: string;
+  color: string;
+  weight: number;
+}) {
+  return (
+    <div className="vnk-course-line" style={{ color }}>
+      <Glyph path={path} />
+      <span className="vnk-course-text" style={{ fontWeight: weight }}>
+        {text}
+      </span>
+    </div>
+  );
 }
 
 /** The row's status chip, by the date and the registered, paid and completed flags. */
@@ -430,8 +685,8 @@ function StatusChip({ course, onRegister }: { course: ListItem; onRegister: () =
   const k = course.completed === true;
   if (course.displayDate === '') {
     return (
-      <button type="button" disabled style={{ ...actionButtonStyle, cursor: 'default' }}>
-        <span style={pillStyle(DISABLED_GREY)}>Register</span>
+      <button type="button" disabled className={ACTION_CLASS}>
+        <span className="vnk-course-pill">Register</span>
       </button>
     );
   }
@@ -440,26 +695,38 @@ function StatusChip({ course, onRegister }: { course: ListItem; onRegister: () =
   if (r && p && k) return CommonMethods.completed();
   if (r || p || k) return <span />;
   return (
-    <button type="button" style={actionButtonStyle} onClick={onRegister}>
-      <span style={pillStyle(BRAND_BLUE)}>Register</span>
+    <button type="button" className={ACTION_CLASS} onClick={onRegister}>
+      <span className="vnk-course-pill">Register</span>
     </button>
   );
 }
 
-/** One course: badge, title, date, venue, price, status chip and heart. Redraws itself after its actions. */
-const CourseRow = memo(function CourseRow({
-  course,
-  first,
-  actions,
-}: {
-  course: ListItem;
-  first: boolean;
-  actions: RowActions;
-}) {
+/** The courses whose registration or wish-list request runs. */
+const registeringCourses = new WeakSet<ListItem>();
+const wishingCourses = new WeakSet<ListItem>();
+
+function busyFlag(running: WeakSet<ListItem>, course: ListItem): { current: boolean } {
+  return {
+    get current() {
+      return running.has(course);
+    },
+    set current(on: boolean) {
+      if (on) running.add(course);
+      else running.delete(course);
+    },
+  };
+}
+
+/**
+ * The inside of one course row: badge, title, date, venue, price, status chip and heart. Redraws itself
+ * after its actions.
+ */
+const CourseRow = memo(function CourseRow({ course, actions }: { course: ListItem; actions: RowActions }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  // Further taps are ignored while the row's request runs.
-  const registering = useRef(false);
-  const wishing = useRef(false);
+  // Further taps are ignored while the course's request runs (also after its row has scrolled away
+  // and back, in another element).
+  const registering = busyFlag(registeringCourses, course);
+  const wishing = busyFlag(wishingCourses, course);
 
   const run = async (busy: { current: boolean }, action: () => Promise<boolean>) => {
     if (busy.current) return;
@@ -482,10 +749,7 @@ const CourseRow = memo(function CourseRow({
     );
 
   return (
-    <li
-      style={first ? rowStyle : { ...rowStyle, borderTop: `1px solid ${DIVIDER_GREY}` }}
-      data-course-row={course.toId ?? ''}
-    >
+    <>
       <img
         src={trackBadge(course.track)}
         alt=""
@@ -493,38 +757,38 @@ const CourseRow = memo(function CourseRow({
         height={48}
         loading="lazy"
         decoding="async"
-        style={badgeStyle}
+        className="vnk-course-badge"
       />
-      <div style={columnStyle}>
-        <button
-          type="button"
-          className={STRETCH_CLASS}
-          style={titleButtonStyle}
-          onClick={() => actions.open(course)}
-        >
+      <div className="vnk-course-column">
+        {/* The title is the row's button; it stretches under the rest of the row (a tap there opens the
+            course, as does one on the row's texts), its Register and heart lying above it. */}
+        <button type="button" className="vnk-course-title">
           {CommonMethods.reusableTextField(course.title ?? '', 15, TITLE_BLACK, 600, 'left')}
         </button>
-        {course.displayDate !== '' &&
-          CommonMethods.textAndIconRow(TEXT_GREY, 400, LineIcons.calendar, course.displayDate ?? '')}
-        {course.venue !== '' &&
-          CommonMethods.textAndIconRow(TEXT_GREY, 400, LineIcons.locationArrow, course.venue ?? '')}
-        {course.price !== '' &&
-          CommonMethods.textAndIconRow(BRAND_COLOR, 600, LineIcons.moneyCheck, priceText(course))}
-        <div style={bottomRowStyle}>
+        {course.displayDate !== '' && (
+          <IconLine path={GLYPH.calendar} text={course.displayDate ?? ''} color={TEXT_GREY} weight={400} />
+        )}
+        {course.venue !== '' && (
+          <IconLine path={GLYPH.venue} text={course.venue ?? ''} color={TEXT_GREY} weight={400} />
+        )}
+        {course.price !== '' && (
+          <IconLine path={GLYPH.price} text={priceText(course)} color={BRAND_COLOR} weight={600} />
+        )}
+        <div className="vnk-course-bottom">
           <StatusChip course={course} onRegister={onRegister} />
           <button
             type="button"
             aria-label="Wishlist"
             aria-pressed={wishlisted}
-            style={actionButtonStyle}
+            className={ACTION_CLASS}
             onClick={onHeart}
           >
-            <span style={heartStyle(wishlisted)}>
-              <FavoriteBorder sx={{ fontSize: 18 }} />
+            <span className="vnk-course-heart" data-on={wishlisted ? '' : undefined}>
+              <Glyph path={GLYPH.heart} />
             </span>
           </button>
         </div>
       </div>
-    </li>
+    </>
   );
 });
