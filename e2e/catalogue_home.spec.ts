@@ -98,6 +98,27 @@ test.describe('guest dashboard', () => {
     await expect(active).toHaveAttribute('data-banner-index', '1', { timeout: 6_000 });
   });
 
+  test('the carousel stands still under another page, and moves on once it is shown again', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp();
+    const dashboard = page.locator('.velnok-page[data-route="/guestUserRoute"]');
+    const active = dashboard.locator('.swiper-slide-active');
+    await expect(active).toHaveAttribute('data-banner-index', '0');
+    await card(page, 'Others').click();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/allCourses');
+    // Longer than a banner's stay and its move: a running carousel would have moved on.
+    await page.waitForTimeout(5_500);
+    await expect(active).toHaveAttribute('data-banner-index', '0');
+
+    await page.evaluate(() =>
+      (window as unknown as { __velnokTest: { back: () => Promise<void> } }).__velnokTest.back(),
+    );
+    await expect(topPage(page)).toHaveAttribute('data-route', '/guestUserRoute');
+    await expect(active).toHaveAttribute('data-banner-index', '1', { timeout: 6_000 });
+  });
+
   test('a failed count load shows the fixed text; the retry shows the cards', async ({
     page,
     openApp,

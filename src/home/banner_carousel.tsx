@@ -1,9 +1,11 @@
-import type { CSSProperties } from 'react';
+import { useEffect, useRef, type CSSProperties } from 'react';
+import type { Swiper as SwiperInstance } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { Autoplay, EffectCoverflow } from 'swiper/modules';
 import 'swiper/css';
 import 'swiper/css/effect-coverflow';
 import type { BannerItem } from '../models/banner';
+import { useIsTopPage } from '../routes/navigator_view';
 import { BANNER_SIDE_SCALE, BANNER_WIDTH_SHARE, BannerSkeleton, NetworkPicture } from './dashboard_parts';
 
 /** Time each banner stays before the carousel moves on, and how long the move takes. */
@@ -27,8 +29,20 @@ function loopSlides(banners: readonly BannerItem[]): { banner: BannerItem; index
 /** The banners running round one after the other, the centred one large, its neighbours at the sides. */
 export function BannerCarousel({ banners }: { banners: readonly BannerItem[] }) {
   const slides = loopSlides(banners);
+  // Under another page the carousel stands still: its timers and frames would cost that page's scroll.
+  const onTop = useIsTopPage();
+  const swiper = useRef<SwiperInstance | null>(null);
+  useEffect(() => {
+    const autoplay = swiper.current?.autoplay;
+    if (!autoplay) return;
+    if (onTop) autoplay.start();
+    else autoplay.stop();
+  }, [onTop]);
   return (
     <Swiper
+      onSwiper={(s) => {
+        swiper.current = s;
+      }}
       modules={[Autoplay, EffectCoverflow]}
       effect="coverflow"
       coverflowEffect={{
@@ -46,8 +60,8 @@ export function BannerCarousel({ banners }: { banners: readonly BannerItem[] }) 
       speed={BANNER_MOVE_MS}
       autoplay={{ delay: BANNER_AUTOPLAY_MS, disableOnInteraction: false }}
       // No move while a finger rests on the carousel; the full wait starts again when it is lifted.
-      onTouchStart={(swiper) => void swiper.autoplay?.stop()}
-      onTouchEnd={(swiper) => void swiper.autoplay?.start()}
+      onTouchStart={(s) => void s.autoplay?.stop()}
+      onTouchEnd={(s) => void s.autoplay?.start()}
       style={
         {
           height: '100%',

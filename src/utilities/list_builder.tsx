@@ -610,14 +610,15 @@ function SuccessBody({ model, item }: { model: ListModel; item: ListBuilderItem 
 }
 
 // A row is plain elements under the classes of one style sheet: a long list mounts rows as it scrolls,
-// and these cost far less to create than styled components.
+// and these cost far less to create than styled components. Each row contains its own painting, so
+// rows that only move (as rows above them come and go) are not painted again.
 const ROW_CLASS = 'vnk-course-row';
 const DIVIDED_CLASS = 'vnk-course-row-divided';
 /** The row's buttons besides the title: a tap on them does not open the course. */
 const ACTION_CLASS = 'vnk-course-action';
 
 const ROW_CSS = `
-.${ROW_CLASS}{position:relative;z-index:0;display:flex;gap:12px;padding:12px 16px 4px;align-items:flex-start;cursor:pointer}
+.${ROW_CLASS}{position:relative;z-index:0;contain:paint;display:flex;gap:12px;padding:12px 16px 4px;align-items:flex-start;cursor:pointer}
 .${DIVIDED_CLASS}{border-top:1px solid ${DIVIDER_GREY}}
 .vnk-course-badge{width:48px;height:48px;flex-shrink:0;object-fit:contain}
 .vnk-course-column{flex:1;min-width:0;display:flex;flex-direction:column;gap:4px}
