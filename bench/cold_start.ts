@@ -1,5 +1,4 @@
-import type { Browser } from '@playwright/test';
-import { phonePage } from './browser';
+import type { PipeBrowser } from './pipe_browser';
 import { RUNS, within } from './settings';
 
 /** Cold starts are short and swing with the machine's load: twice the runs of the rest (at least 10). */
@@ -34,35 +33,41 @@ export interface ColdStartRun {
   startFiles: string[];
 }
 
-/** One cold start: a new context (empty cache), the main thread slowed down, the page opened. */
-export async function coldStart(browser: Browser, url: string, slowdown: number): Promise<ColdStartRun> {
-  const phone = await phonePage(browser, slowdown);
+/** What the page reports once the cards are drawn: the moment, its first paint and the files it fetched. */
+const READ_RUN = `(() => {
+  const drawn = window.__benchCardsDrawn;
+  const fcp = performance.getEntriesByName('first-contentful-paint')[0];
+  // What was asked for by the time the cards were drawn: the page is read a little later.
+  const files = performance
+    .getEntriesByType('resource')
+    .filter((e) => e.startTime <= drawn)
+    .map((e) => new URL(e.name))
+    .filter((u) => u.origin === location.origin && /\\.(js|css)$/.test(u.pathname))
+    .map((u) => u.pathname.replace(/^\\//, ''));
+  return { cardsDrawnMs: drawn, firstPaintMs: fcp ? fcp.startTime : null, startFiles: [...new Set(files)] };
+})()`;
+
+/**
+ * One cold start: a new context (empty cache), the main thread slowed down, the page opened. The page
+ * is driven without the runtime domain (see `PipeBrowser`), as a phone runs it.
+ */
+export async function coldStart(browser: PipeBrowser, url: string, slowdown: number): Promise<ColdStartRun> {
+  const page = await browser.phonePage(slowdown);
   try {
-    await phone.page.addInitScript({ content: CARDS_DRAWN_PROBE });
-    await phone.page.goto(url, { waitUntil: 'commit' });
-    await phone.page.waitForFunction(
-      () => (window as { __benchCardsDrawn?: number }).__benchCardsDrawn !== undefined,
-      null,
-      { timeout: 30_000, polling: 50 },
-    );
-    return await phone.page.evaluate((origin) => {
-      const fcp = performance.getEntriesByName('first-contentful-paint')[0];
-      const drawn = (window as { __benchCardsDrawn?: number }).__benchCardsDrawn!;
-      // What was asked for by the time the cards were drawn: the page is read a little later.
-      const files = performance
-        .getEntriesByType('resource')
-        .filter((e) => e.startTime <= drawn)
-        .map((e) => new URL(e.name))
-        .filter((u) => u.origin === origin && /\.(js|css)$/.test(u.pathname))
-        .map((u) => u.pathname.replace(/^\//, ''));
-      return {
-        cardsDrawnMs: drawn,
-        firstPaintMs: fcp ? fcp.startTime : null,
-        startFiles: [...new Set(files)],
-      };
-    }, new URL(url).origin);
+    await page.send('Page.addScriptToEvaluateOnNewDocument', { source: CARDS_DRAWN_PROBE });
+    await page.send('Page.navigate', { url });
+    const until = Date.now() + 30_000;
+    for (;;) {
+      const drawn = await page.evaluate<number | null>(
+        `typeof window.__benchCardsDrawn === 'number' && location.href !== 'about:blank' ? window.__benchCardsDrawn : null`,
+      );
+      if (drawn !== null) break;
+      if (Date.now() > until) throw new Error(`${url} drew no cards within 30 s`);
+      await new Promise((r) => setTimeout(r, 50));
+    }
+    return await page.evaluate<ColdStartRun>(READ_RUN);
   } finally {
-    await phone.close();
+    await page.close();
   }
 }
 
@@ -73,7 +78,7 @@ export interface ColdStartSeries {
 
 /** The app and the floor, run after run in turns, so a disturbance of the machine hits both alike. */
 export async function coldStartSeries(
-  browser: Browser,
+  browser: PipeBrowser,
   appUrl: string,
   floorUrl: string,
   slowdown: number,

@@ -27,6 +27,7 @@ import {
   SIGNING_NUMBER,
   SIGNING_TEXT,
 } from './settings';
+import { PipeBrowser } from './pipe_browser';
 import { serveFolder, type StaticSite } from './static_server';
 
 const MEASUREMENTS = ['lighthouse', 'cold', 'paging', 'db', 'leaks'] as const;
@@ -181,21 +182,19 @@ async function main(): Promise<void> {
     }
 
     let browser: Browser | undefined;
-    const needBrowser = ['cold', 'paging', 'db', 'leaks'].some((m) => only.has(m as Measurement));
+    const needBrowser = ['paging', 'db', 'leaks'].some((m) => only.has(m as Measurement));
     if (needBrowser) {
       browser = await launchBrowser();
       cleanup.push(() => browser!.close());
     }
 
-    if (only.has('cold') && browser) {
+    if (only.has('cold')) {
       const g = `Cold start to the guest dashboard's cards (${CPU_SLOWDOWN}× CPU slow-down)`;
       await attempt(figures, g, 'cards drawn', async () => {
-        const series = await coldStartSeries(
-          browser,
-          startOrigin + '/',
-          floorOrigin + '/',
-          CPU_SLOWDOWN,
-          () => reset(startOrigin),
+        const pipe = PipeBrowser.launch();
+        cleanup.push(() => pipe.close());
+        const series = await coldStartSeries(pipe, startOrigin + '/', floorOrigin + '/', CPU_SLOWDOWN, () =>
+          reset(startOrigin),
         );
         const app = series.app.map((r) => r.cardsDrawnMs);
         const floor = series.floor.map((r) => r.cardsDrawnMs);

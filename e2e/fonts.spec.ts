@@ -85,6 +85,27 @@ test.describe('Latin text in the shipped Open Sans', () => {
     expect(preloaded.sort()).toEqual(openSans.sort());
   });
 
+  test('every start face is ready by the time the dashboard cards come in', async ({ page, openApp }) => {
+    // Noted as the cards enter the document, before they are laid out: a face first asked for by
+    // their own text would still be loading then.
+    await page.addInitScript(() => {
+      const w = window as unknown as { __facesWithCards?: boolean[] };
+      new MutationObserver((_, observer) => {
+        if (document.querySelectorAll('[data-home-card]').length < 4) return;
+        observer.disconnect();
+        w.__facesWithCards = [400, 600, 700].map((weight) =>
+          document.fonts.check(`${weight} 16px "Open Sans"`),
+        );
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await openApp();
+    await expect(topPage(page).locator('[data-home-card="Upcoming"]')).toContainText('45');
+    const ready = await page.evaluate(
+      () => (window as unknown as { __facesWithCards?: boolean[] }).__facesWithCards,
+    );
+    expect(ready).toEqual([true, true, true]);
+  });
+
   test('a name with letters outside the start faces is drawn with the full face of its weight', async ({
     page,
     openApp,

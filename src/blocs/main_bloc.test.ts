@@ -236,6 +236,55 @@ describe('dashboard counts', () => {
   });
 
   it.each([
+    ['a guest', 'false', '/guestUserRoute'],
+    ['a signed-in user', 'true', '/loggedInBase'],
+  ])(
+    '%s: the start asks for the counts as it opens the base; the first dashboard takes that answer',
+    async (_, loggedIn, base) => {
+      pref('isLoggedIn', loggedIn);
+      vi.spyOn(repository, 'getAdvSearchDropdownLists').mockReturnValue(new Promise(() => {}));
+      const first = deferred<DashboardModel>();
+      const asked = vi.spyOn(repository, 'getDashBoardData').mockReturnValueOnce(first.promise);
+      const bloc = new Bloc();
+      const { nav, context, stack } = navigatorWith('/');
+      const replaced = vi.spyOn(nav, 'replace');
+      await bloc.checkLoginStatus(context());
+      expect(asked).toHaveBeenCalledTimes(1);
+      // Sent before the base screen is opened (and drawn).
+      expect(asked.mock.invocationCallOrder[0]!).toBeLessThan(replaced.mock.invocationCallOrder[0]!);
+      await vi.waitFor(() => expect(stack()).toEqual([base]));
+
+      const shown = bloc.getDashBoardData();
+      expect(bloc.dashboardData.value?.status).toBe(Status.LOADING);
+      first.resolve(counts('0', [{ Upcoming: '7' }]));
+      await shown;
+      expect(asked).toHaveBeenCalledTimes(1);
+      expect(bloc.dashboardData.value?.data?.upcoming).toBe('7');
+
+      // Every later dashboard (a return to the tab, a retry) asks again.
+      asked.mockResolvedValueOnce(counts('0', [{ Upcoming: '8' }]));
+      await bloc.getDashBoardData();
+      expect(asked).toHaveBeenCalledTimes(2);
+      expect(bloc.dashboardData.value?.data?.upcoming).toBe('8');
+    },
+  );
+
+  it("a failed start request shows the dashboard's error, and the retry asks again", async () => {
+    vi.spyOn(repository, 'getAdvSearchDropdownLists').mockReturnValue(new Promise(() => {}));
+    const asked = vi.spyOn(repository, 'getDashBoardData').mockImplementationOnce(noAnswer);
+    const bloc = new Bloc();
+    await bloc.checkLoginStatus(navigatorWith('/').context());
+    // Nothing waits for it yet: its failure must not go unhandled before the dashboard takes it.
+    await new Promise((r) => setTimeout(r, 0));
+    await bloc.getDashBoardData();
+    expect(bloc.dashboardData.value?.message).toBe('Something went wrong!');
+    asked.mockResolvedValueOnce(counts('0'));
+    await bloc.getDashBoardData();
+    expect(asked).toHaveBeenCalledTimes(2);
+    expect(bloc.dashboardData.value?.status).toBe(Status.COMPLETED);
+  });
+
+  it.each([
     ['an empty data list', () => Promise.resolve(counts('0', []))],
     ['no answer', noAnswer],
   ])('%s: an error with a fixed sentence, and the failure printed', async (_, answer) => {

@@ -2,7 +2,7 @@ import type { BlocBase } from './provider/bloc_provider';
 import { Subject } from './provider/subject';
 import type { BuildContext } from '../routes/navigator';
 import { Response } from '../networking/response';
-import type { DashboardData } from '../models/dashboard';
+import type { DashboardData, DashboardModel } from '../models/dashboard';
 import type { BannerItem } from '../models/banner';
 import type { DropdownList, KeyVal, KeyValArea } from '../models/dropdown_list';
 import type { TrainingDetails } from '../models/training_details';
@@ -112,6 +112,11 @@ export class MainBloc implements BlocBase {
 
   /** Counts `getTrainingDetails` calls, so that only the latest one shows its course. */
   private detailsRequest = 0;
+  /**
+   * The dashboard counts asked for as the start opens a base screen, whose first tab is its dashboard:
+   * the first dashboard shown takes this load instead of asking again.
+   */
+  private startDashboard: Promise<void> | undefined;
 
   sinkAdvSearchDropdownList = (v: DropdownList | undefined) => this.advSearchDropdownList.add(v);
   sinkShowLoaderScreen = (v: boolean | undefined) => this.showLoaderScreen.add(v);
@@ -182,6 +187,11 @@ export class MainBloc implements BlocBase {
     void this.getAdvSearchDropdownLists();
     const loggedIn = await sessionManager.isLoggedIn();
     this.sinkIsLoggedIn(loggedIn);
+    // Both bases open on their dashboard: its counts are asked for before the base is drawn rather than
+    // once it is. A failure reaches the dashboard, which shows it.
+    // The answer is in the state holder as soon as it arrives: the dashboard may draw its cards at once.
+    const ids = await repository.dashboardIds().catch(() => undefined);
+    if (ids) this.startDashboard = this.loadDashboard(repository.getDashBoardData(ids));
     void context.navigator.replace(loggedIn ? '/loggedInBase' : '/guestUserRoute');
   }
 
@@ -285,10 +295,16 @@ export class MainBloc implements BlocBase {
   // ---- Catalogue operations ----
 
   /** The dashboard counts; a loading value only before the very first result. */
-  async getDashBoardData(): Promise<void> {
+  getDashBoardData(): Promise<void> {
+    const started = this.startDashboard;
+    this.startDashboard = undefined;
+    return started ?? this.loadDashboard(repository.getDashBoardData());
+  }
+
+  private async loadDashboard(asked: Promise<DashboardModel>): Promise<void> {
     if (this.dashboardData.value === undefined) this.sinkDashboardData(Response.loading('Loading'));
     try {
-      const answer = await repository.getDashBoardData();
+      const answer = await asked;
       if (answer.statuscode !== '0') {
         this.sinkDashboardData(Response.error(LOAD_ERROR_TEXT));
         return;

@@ -46,6 +46,12 @@ function trimmedSize(value: string | undefined, fact: string): string {
   return trimDeviceInfoResult(value);
 }
 
+export interface DashboardIds {
+  userId: string;
+  decodeId: string;
+  trainingId: string;
+}
+
 export interface GetListArgs {
   pageNo?: string;
   tstate?: string;
@@ -205,9 +211,16 @@ export class Repository {
     return BannerModel.fromJson(answer);
   }
 
-  async getDashBoardData(): Promise<DashboardModel> {
+  /** The ids the dashboard counts are asked with (the user's are empty for a guest). */
+  async dashboardIds(): Promise<DashboardIds> {
     const { userId, decodeId } = await userIds();
     const trainingId = await sessionManager.trainingID();
+    return { userId, decodeId, trainingId };
+  }
+
+  /** The dashboard counts; given the ids, the request is sent before this returns. */
+  async getDashBoardData(ids?: DashboardIds): Promise<DashboardModel> {
+    const { userId, decodeId, trainingId } = ids ?? (await this.dashboardIds());
     const answer = await this.training(
       '/app_trainingSite_dashboard.asp',
       formOf(['userId', userId], ['decodeId', decodeId], ['trainingId', trainingId]),
