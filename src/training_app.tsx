@@ -1,6 +1,4 @@
 import { useEffect, useState } from 'react';
-import { ThemeProvider } from '@mui/material/styles';
-import { theme } from './theme';
 import { appNavigator } from './routes/app_navigator';
 import { installBrowserBack, NavigatorView } from './routes/navigator_view';
 import { onHardwareBack } from './platform/app_lifecycle';
@@ -26,7 +24,7 @@ function makeBlocs() {
   };
 }
 
-/** The root: theme, the five state-holder providers, the page stack and the back dispatch. */
+/** The root: the five state-holder providers, the page stack and the back dispatch. */
 export function TrainingApp() {
   const [blocs] = useState(makeBlocs);
   useEffect(() => {
@@ -48,12 +46,10 @@ export function TrainingApp() {
         <BlocProvider type={MainBloc} bloc={blocs.main}>
           <BlocProvider type={LoginBloc} bloc={blocs.login}>
             <BlocProvider type={RegistrationBloc} bloc={blocs.registration}>
-              <ThemeProvider theme={theme}>
-                <div className="velnok-app" lang="en-US">
-                  <NavigatorView navigator={appNavigator} />
-                  <ToastHost />
-                </div>
-              </ThemeProvider>
+              <div className="velnok-app" lang="en-US">
+                <NavigatorView navigator={appNavigator} />
+                <ToastHost />
+              </div>
             </BlocProvider>
           </BlocProvider>
         </BlocProvider>

@@ -7,7 +7,6 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import IconButton from '@mui/material/IconButton';
 import { mainBloc } from '../blocs/main_bloc';
 import { useSubject } from '../blocs/provider/subject';
 import type { DashboardData } from '../models/dashboard';
@@ -39,12 +38,12 @@ export function cardCount(text: string | undefined): string | undefined {
   return t.replace(/^0+(?=\d)/, '');
 }
 
-/** A square icon button of at least 48 px holding an asset picture. */
+/** A round 48 px icon button holding an asset picture. */
 export function AppBarIcon({ label, src, onClick }: { label: string; src: string; onClick: () => void }) {
   return (
-    <IconButton aria-label={label} onClick={onClick} sx={{ width: 48, height: 48 }}>
+    <button type="button" className="vnk-plain-button vnk-dash-icon-btn" aria-label={label} onClick={onClick}>
       <img src={src} alt="" width={24} height={24} />
-    </IconButton>
+    </button>
   );
 }
 

@@ -128,6 +128,8 @@ describe('guest dashboard', () => {
     await screen.findByText('25');
     const upcomingCard = card('Upcoming');
     expect(within(upcomingCard).getByText(shown)).toBeInTheDocument();
+    // Only a card that opens a list is offered as a button.
+    expect(within(upcomingCard).queryAllByRole('button')).toHaveLength(opens ? 1 : 0);
     fireEvent.click(within(upcomingCard).getByText('Upcoming'));
     if (opens) expect(push).toHaveBeenCalledWith('/allCourses', ListType.GUEST_UPCOMING);
     else expect(push).not.toHaveBeenCalled();

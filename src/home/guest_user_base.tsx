@@ -1,6 +1,5 @@
-import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
 import { later } from '../routes/later';
-import { LineIcon, LineIcons } from '../utilities/line_icon';
+import { HeartOutlineIcon, LineIcon, LineIcons } from '../utilities/line_icon';
 import { BaseScreen, type TabItem } from './base_screen';
 import { GuestHome } from './guest_home';
 
@@ -12,7 +11,7 @@ const GuestMyCourses = later(() => import('./guest_my_courses').then((m) => m.Gu
 const _widgetOptions: TabItem[] = [
   { label: 'Home', icon: <LineIcon codePoint={LineIcons.home} />, screen: () => <GuestHome /> },
   { label: 'Verify', icon: <LineIcon codePoint={LineIcons.certificate} />, screen: () => <Verification /> },
-  { label: 'WishList', icon: <FavoriteBorderIcon sx={{ fontSize: 24 }} />, screen: () => <GuestWishList /> },
+  { label: 'WishList', icon: <HeartOutlineIcon size={24} />, screen: () => <GuestWishList /> },
   { label: 'My Courses', icon: <LineIcon codePoint={LineIcons.list} />, screen: () => <GuestMyCourses /> },
 ];
 

@@ -1,5 +1,4 @@
-import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
-import { LineIcon, LineIcons } from '../utilities/line_icon';
+import { HeartOutlineIcon, LineIcon, LineIcons } from '../utilities/line_icon';
 import { BaseScreen, type TabItem } from './base_screen';
 import { Home } from './home';
 import { later } from '../routes/later';
@@ -13,7 +12,7 @@ const Settings = later(() => import('./settings').then((m) => m.Settings));
 const _widgetOptions: TabItem[] = [
   { label: 'Home', icon: <LineIcon codePoint={LineIcons.home} />, screen: () => <Home /> },
   { label: 'Verify', icon: <LineIcon codePoint={LineIcons.certificate} />, screen: () => <Verification /> },
-  { label: 'WishList', icon: <FavoriteBorderIcon sx={{ fontSize: 24 }} />, screen: () => <WishList /> },
+  { label: 'WishList', icon: <HeartOutlineIcon size={24} />, screen: () => <WishList /> },
   { label: 'My Courses', icon: <LineIcon codePoint={LineIcons.list} />, screen: () => <MyCourses /> },
   { label: 'Settings', icon: <LineIcon codePoint={LineIcons.cog} />, screen: () => <Settings /> },
 ];

@@ -1,6 +1,4 @@
 import { useLayoutEffect, useRef } from 'react';
-import Button from '@mui/material/Button';
-import Typography from '@mui/material/Typography';
 import { PermissionBloc, PermissionStatus } from '../blocs/permission_bloc';
 import { useBlocProvider } from '../blocs/provider/bloc_provider';
 import { useSubject } from '../blocs/provider/subject';
@@ -8,7 +6,8 @@ import { mainBloc } from '../blocs/main_bloc';
 import { useBuildContext } from '../routes/navigator_view';
 import { onResume } from '../platform/app_lifecycle';
 import { openAppSettings } from '../platform/storage_permission';
-import { BRAND_BLUE } from '../theme';
+import { BRAND_BLUE, FONT_FAMILY } from '../theme';
+import './permission_screen.css';
 
 function Logo() {
   return (
@@ -21,13 +20,14 @@ function Logo() {
 function NextButton({ onClick }: { onClick: () => void }) {
   return (
     <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '8px 16px 24px' }}>
-      <Button
-        variant="text"
+      <button
+        type="button"
+        className="vnk-plain-button vnk-perm-next"
         onClick={onClick}
-        sx={{ color: BRAND_BLUE, fontWeight: 700, fontSize: 16, minHeight: 48, minWidth: 88 }}
+        style={{ color: BRAND_BLUE, fontFamily: FONT_FAMILY }}
       >
         Next
-      </Button>
+      </button>
     </div>
   );
 }
@@ -89,13 +89,11 @@ function askPermission(onNext: () => void) {
         }}
       >
         <img src="assets/svgs/storage_access.svg" alt="" width={200} height={200} />
-        <Typography component="h1" sx={{ fontSize: 22, fontWeight: 700 }}>
-          Storage access
-        </Typography>
-        <Typography sx={{ fontSize: 15, color: '#555', textAlign: 'center' }}>
+        <h1 className="vnk-perm-title">Storage access</h1>
+        <p className="vnk-perm-text">
           Storage permission is needed because we use phone&apos;s internal storage to store your personalized
           data to give you a faster and reliable app performance.
-        </Typography>
+        </p>
       </div>
       <NextButton onClick={onNext} />
     </>
@@ -117,11 +115,11 @@ function permissionDenied(onNext: () => void) {
         }}
       >
         <img src="assets/svgs/storage_denied.svg" alt="" width={180} height={180} />
-        <Typography sx={{ fontSize: 15, color: '#555', textAlign: 'center' }}>
+        <p className="vnk-perm-text">
           You did not allow storage access permission. To use velnok training app please allow storage access
           permission by following these steps
-        </Typography>
-        <Typography sx={{ fontSize: 16, fontWeight: 700 }}>Next &gt; Permissions &gt; Storage</Typography>
+        </p>
+        <p className="vnk-perm-steps">Next &gt; Permissions &gt; Storage</p>
         <img src="assets/images/permission_steps.png" alt="" style={{ width: '100%', height: 'auto' }} />
       </div>
       <NextButton onClick={onNext} />

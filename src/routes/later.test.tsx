@@ -61,3 +61,23 @@ describe('a component loaded on first use', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('the theme of lazily loaded parts', () => {
+  it('draws a lazily loaded component inside the app theme, which nothing outside it has', async () => {
+    const { useTheme } = await import('@mui/material/styles');
+    function Brand() {
+      const theme = useTheme();
+      return <p>{theme.palette.brand?.main ?? 'no brand'}</p>;
+    }
+    const Later = later(() => Promise.resolve(Brand));
+    await Later.preload();
+    render(
+      <>
+        {inBoundary(<Later />)}
+        <Brand />
+      </>,
+    );
+    expect(screen.getByText('#B1097C')).toBeInTheDocument();
+    expect(screen.getByText('no brand')).toBeInTheDocument();
+  });
+});

@@ -1,5 +1,24 @@
 import { lazy, useState, type ComponentType } from 'react';
 
+/**
+ * The MUI theme comes with the lazily loaded parts, never with the start: the start's screens draw
+ * no MUI component, and everything loaded through `later` is drawn inside the theme.
+ */
+function withTheme<P extends object>(
+  Component: ComponentType<P>,
+  ThemeScope: typeof import('../theme_scope').ThemeScope,
+): ComponentType<P> {
+  function Themed(props: P) {
+    return (
+      <ThemeScope>
+        <Component {...props} />
+      </ThemeScope>
+    );
+  }
+  Themed.displayName = `Themed(${Component.displayName ?? Component.name})`;
+  return Themed;
+}
+
 /** A component whose code is fetched when it is first drawn (or when `preload` asks for it). */
 export type LaterComponent<P extends object> = ComponentType<P> & {
   /** Fetches the code now, so the first drawing does not wait for it. */
@@ -10,14 +29,15 @@ export type LaterComponent<P extends object> = ComponentType<P> & {
  * A component loaded when it is first drawn, so the start of the app does not carry it. Until its code
  * has arrived it suspends (the nearest Suspense boundary shows its stand-in); once the code is there,
  * new instances draw at once, without passing through the stand-in. An instance keeps the way it began
- * with, so one that started suspended is not remounted when the code arrives.
+ * with, so one that started suspended is not remounted when the code arrives. It is drawn inside the
+ * app's MUI theme.
  */
 export function later<P extends object>(load: () => Promise<ComponentType<P>>): LaterComponent<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
   const fetch = () => {
-    pending ??= load().then(
-      (component) => (loaded = component),
+    pending ??= Promise.all([load(), import('../theme_scope')]).then(
+      ([component, scope]) => (loaded = withTheme(component, scope.ThemeScope)),
       (error: unknown) => {
         // A failed fetch (say, a dropped connection) is not kept: the next `preload` tries again.
         pending = undefined;

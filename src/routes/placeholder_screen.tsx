@@ -1,8 +1,7 @@
-import IconButton from '@mui/material/IconButton';
-import Typography from '@mui/material/Typography';
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import { useBuildContext } from './navigator_view';
 import { VnkDecorations } from '../utilities/decorations';
+import { LineIcon, LineIcons } from '../utilities/line_icon';
+import './placeholder_screen.css';
 
 /** Stands for a screen that comes with a later part of the app: its route name and a way back. */
 export function PlaceholderScreen({ route }: { route: string }) {
@@ -18,16 +17,17 @@ export function PlaceholderScreen({ route }: { route: string }) {
           alignItems: 'center',
         }}
       >
-        <IconButton
+        <button
+          type="button"
+          className="vnk-plain-button vnk-placeholder-back"
           aria-label="Back"
           onClick={() => void navigator.back()}
-          sx={{ color: '#fff', width: 48, height: 48 }}
         >
-          <ArrowBack />
-        </IconButton>
+          <LineIcon codePoint={LineIcons.arrowLeft} />
+        </button>
       </header>
       <main style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <Typography>{route}</Typography>
+        <p className="vnk-placeholder-route">{route}</p>
       </main>
     </div>
   );

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import { ErrorView, Error as ErrorByItsSharedName } from './error';
 
 describe('ErrorView', () => {
@@ -6,6 +6,7 @@ describe('ErrorView', () => {
     render(<ErrorView message="Something went wrong!" onRetryPressed={() => {}} />);
     expect(screen.queryByRole('banner')).toBeNull();
     expect(screen.queryByRole('heading')).toBeNull();
+    expect(screen.queryByRole('main')).toBeNull();
     expect(screen.getByText('Something went wrong!')).toBeInTheDocument();
     const retry = screen.getByRole('button', { name: 'Retry' });
     expect(retry.querySelector('img')).toHaveAttribute('src', 'assets/svgs/refresh.svg');
@@ -24,9 +25,12 @@ describe('ErrorView', () => {
     expect(getComputedStyle(bar).background).toMatch(
       /linear-gradient\(to right, rgb\(177, 9, 124\), rgb\(9, 71, 177\)\)/,
     );
+    expect(screen.getByRole('banner')).toBe(bar);
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
-    expect(screen.getByRole('button', { name: 'Retry' })).toBeInTheDocument();
-    expect(screen.getByText('No connection')).toBeInTheDocument();
+    const main = screen.getByRole('main');
+    expect(main).not.toContainElement(bar);
+    expect(within(main).getByRole('button', { name: 'Retry' })).toBeInTheDocument();
+    expect(within(main).getByText('No connection')).toBeInTheDocument();
   });
 
   it('runs the retry action once per tap', () => {

@@ -1,21 +1,16 @@
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
-import { VnkDecorations } from './decorations';
+import { BRAND_GRADIENT } from '../theme';
+import './error.css';
 
 export const REFRESH_PICTURE = 'assets/svgs/refresh.svg';
 
 /** The app bar of the list tabs and their error and loading pages: no back button, the title centred on the brand gradient. */
 export function GradientTitleBar({ title }: { title?: string }) {
   return (
-    <Box component="header" sx={{ ...VnkDecorations.gradientBG(), color: '#FFFFFF', flexShrink: 0 }}>
-      <Toolbar sx={{ justifyContent: 'center', paddingTop: 'env(safe-area-inset-top)' }}>
-        <Typography component="h1" sx={{ fontSize: 18, fontWeight: 600, textAlign: 'center' }}>
-          {title ?? ''}
-        </Typography>
-      </Toolbar>
-    </Box>
+    <header className="vnk-title-bar" style={{ background: BRAND_GRADIENT }}>
+      <div className="vnk-title-bar-row">
+        <h1 className="vnk-title-bar-title">{title ?? ''}</h1>
+      </div>
+    </header>
   );
 }
 
@@ -32,12 +27,17 @@ export interface ErrorViewProps {
 
 function RetryColumn({ message, onRetryPressed }: Pick<ErrorViewProps, 'message' | 'onRetryPressed'>) {
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5, p: 2 }}>
-      <ButtonBase aria-label="Retry" onClick={() => onRetryPressed?.()} sx={{ borderRadius: '50%', p: 1 }}>
+    <div className="vnk-retry-column">
+      <button
+        type="button"
+        className="vnk-plain-button vnk-retry-button"
+        aria-label="Retry"
+        onClick={() => onRetryPressed?.()}
+      >
         <img src={REFRESH_PICTURE} alt="" width={64} height={64} />
-      </ButtonBase>
-      <Typography sx={{ fontSize: 14, color: '#616161', textAlign: 'center' }}>{message ?? ''}</Typography>
-    </Box>
+      </button>
+      <p className="vnk-retry-message">{message ?? ''}</p>
+    </div>
   );
 }
 
@@ -47,24 +47,15 @@ function RetryColumn({ message, onRetryPressed }: Pick<ErrorViewProps, 'message'
  */
 export function ErrorView({ message, title, showAppBar, onRetryPressed }: ErrorViewProps) {
   const column = <RetryColumn message={message} onRetryPressed={onRetryPressed} />;
-  const centred = {
-    flex: 1,
-    width: '100%',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-  } as const;
   if (showAppBar === true) {
     return (
-      <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, width: '100%', minHeight: '100%' }}>
+      <div className="vnk-error-page">
         <GradientTitleBar title={title} />
-        <Box component="main" sx={centred}>
-          {column}
-        </Box>
-      </Box>
+        <main className="vnk-error-centred">{column}</main>
+      </div>
     );
   }
-  return <Box sx={{ ...centred, height: '100%' }}>{column}</Box>;
+  return <div className="vnk-error-centred vnk-error-centred-alone">{column}</div>;
 }
 
 // The shared name of the error view; importers that want it use `ErrorView` so that the language's own

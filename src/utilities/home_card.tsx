@@ -1,5 +1,4 @@
 import type { ReactElement } from 'react';
-import CardActionArea from '@mui/material/CardActionArea';
 import type { ListType } from '../models/list_type';
 import type { BuildContext } from '../routes/navigator';
 import './home_card.css';
@@ -33,9 +32,13 @@ export function homeCard(
       {count === '0' ? (
         content
       ) : (
-        <CardActionArea onClick={() => void context.navigator.push('/allCourses', listType)}>
+        <button
+          type="button"
+          className="vnk-plain-button vnk-card-tap"
+          onClick={() => void context.navigator.push('/allCourses', listType)}
+        >
           {content}
-        </CardActionArea>
+        </button>
       )}
     </div>
   );
