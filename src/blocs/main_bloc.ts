@@ -188,8 +188,8 @@ export class MainBloc implements BlocBase {
     const loggedIn = await sessionManager.isLoggedIn();
     this.sinkIsLoggedIn(loggedIn);
     // Both bases open on their dashboard: its counts are asked for before the base is drawn rather than
-    // once it is. A failure reaches the dashboard, which shows it.
-    // The answer is in the state holder as soon as it arrives: the dashboard may draw its cards at once.
+    // once it is, and go into the state holder as soon as they arrive (a failure too, which the
+    // dashboard shows).
     const ids = await repository.dashboardIds().catch(() => undefined);
     if (ids) this.startDashboard = this.loadDashboard(repository.getDashBoardData(ids));
     void context.navigator.replace(loggedIn ? '/loggedInBase' : '/guestUserRoute');

@@ -211,7 +211,10 @@ function BannerStill({
 // The carousel's code (and its slider library) is fetched once the banners are there and the browser
 // is idle (at once when the user touches the band); meanwhile the band draws the carousel's first
 // frame itself, so neither the start nor the first banner waits for it.
-const BannerCarousel = later(() => import('./banner_carousel').then((m) => m.BannerCarousel));
+// The slider draws no MUI component: loading it must not bring MUI to the dashboard.
+const BannerCarousel = later(() => import('./banner_carousel').then((m) => m.BannerCarousel), {
+  themed: false,
+});
 let carouselFetched = false;
 
 /** Runs `work` when the browser has a moment to spare (within a second at the latest). */

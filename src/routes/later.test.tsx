@@ -80,4 +80,15 @@ describe('the theme of lazily loaded parts', () => {
     expect(screen.getByText('#B1097C')).toBeInTheDocument();
     expect(screen.getByText('no brand')).toBeInTheDocument();
   });
+
+  it('leaves a part that asks for no theme outside it', async () => {
+    const { useTheme } = await import('@mui/material/styles');
+    function Brand() {
+      return <p>{useTheme().palette.brand?.main ?? 'no brand'}</p>;
+    }
+    const Later = later(() => Promise.resolve(Brand), { themed: false });
+    await Later.preload();
+    render(inBoundary(<Later />));
+    expect(screen.getByText('no brand')).toBeInTheDocument();
+  });
 });

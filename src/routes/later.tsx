@@ -30,14 +30,22 @@ export type LaterComponent<P extends object> = ComponentType<P> & {
  * has arrived it suspends (the nearest Suspense boundary shows its stand-in); once the code is there,
  * new instances draw at once, without passing through the stand-in. An instance keeps the way it began
  * with, so one that started suspended is not remounted when the code arrives. It is drawn inside the
- * app's MUI theme.
+ * app's MUI theme, unless `themed` is false (a part that draws no MUI component does not fetch MUI).
  */
-export function later<P extends object>(load: () => Promise<ComponentType<P>>): LaterComponent<P> {
+export function later<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  { themed = true }: { themed?: boolean } = {},
+): LaterComponent<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
+  const loadThemed = async () => {
+    if (!themed) return load();
+    const [component, scope] = await Promise.all([load(), import('../theme_scope')]);
+    return withTheme(component, scope.ThemeScope);
+  };
   const fetch = () => {
-    pending ??= Promise.all([load(), import('../theme_scope')]).then(
-      ([component, scope]) => (loaded = withTheme(component, scope.ThemeScope)),
+    pending ??= loadThemed().then(
+      (component) => (loaded = component),
       (error: unknown) => {
         // A failed fetch (say, a dropped connection) is not kept: the next `preload` tries again.
         pending = undefined;

@@ -110,13 +110,18 @@ const GLYPHS: ReadonlyMap<number, readonly string[]> = new Map<number, readonly 
 ]);
 
 /** The outline of a heart, on the same 24 × 24 grid as the line icons. */
-const HEART_OUTLINE: readonly string[] = [
+export const HEART_OUTLINE: readonly string[] = [
   'M16.5 3c-1.74 0-3.41.81-4.5 2.09C10.91 3.81 9.24 3 7.5 3 4.42 3 2 5.42 2 8.5c0 3.78 3.4 6.86 8.55 11.54L12 21.35l1.45-1.32C18.6 15.36 22 12.28 22 8.5 22 5.42 19.58 3 16.5 3m-4.4 15.55-.1.1-.1-.1C7.14 14.24 4 11.39 4 8.5 4 6.5 5.5 5 7.5 5c1.54 0 3.04.99 3.57 2.36h1.87C13.46 5.99 14.96 5 16.5 5c2 0 3.5 1.5 3.5 3.5 0 2.89-3.14 5.74-7.9 10.05',
 ];
 
 /** Whether the line-icon font has a drawing for this code point here. */
 export function hasLineIcon(codePoint: number): boolean {
   return GLYPHS.has(codePoint);
+}
+
+/** The paths of a code point's drawing (24 × 24), for places that draw the svg themselves; none if it has none. */
+export function lineIconPaths(codePoint: number): readonly string[] {
+  return GLYPHS.get(codePoint) ?? [];
 }
 
 export interface LineIconProps {

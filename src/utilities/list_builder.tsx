@@ -26,6 +26,7 @@ import { BRAND_BLUE, BRAND_COLOR, FONT_FAMILY } from '../theme';
 import { AssetPaths } from './asset_path';
 import { CommonMethods, EMPTY_LIST_PICTURE } from './common_methods';
 import { logger } from './constants';
+import { HEART_OUTLINE, LineIcons, lineIconPaths } from './line_icon';
 import { ErrorView, GradientTitleBar } from './error';
 import { useListItemNotifier, wholeNumber } from './list_item_notifier';
 import { drawnRows, nextRange, RowHeights, rowSlots, rowsIn } from './row_window';
@@ -637,41 +638,39 @@ const ROW_CSS = `
 .vnk-course-heart .vnk-course-icon{width:18px;height:18px}
 `;
 
-/** The glyphs of a row's lines and heart (24 × 24 drawings of the icon set the line icons come from). */
+/** The glyphs of a row's lines and heart: the line icons' own drawings. */
 const GLYPH = {
-  calendar:
-    'M20 3h-1V1h-2v2H7V1H5v2H4c-1.1 0-2 .9-2 2v16c0 1.1.9 2 2 2h16c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2m0 18H4V10h16zm0-13H4V5h16z',
-  venue:
-    'm17.27 6.73-4.24 10.13-1.32-3.42-.32-.83-.82-.32-3.43-1.33zM21 3 3 10.53v.98l6.84 2.65L12.48 21h.98z',
-  price:
-    'M19 14V6c0-1.1-.9-2-2-2H3c-1.1 0-2 .9-2 2v8c0 1.1.9 2 2 2h14c1.1 0 2-.9 2-2m-2 0H3V6h14zm-7-7c-1.66 0-3 1.34-3 3s1.34 3 3 3 3-1.34 3-3-1.34-3-3-3m13 0v11c0 1.1-.9 2-2 2H4v-2h17V7z',
-  heart:
-    'M16.5 3c-1.74 0-3.41.81-4.5 2.09C10.91 3.81 9.24 3 7.5 3 4.42 3 2 5.42 2 8.5c0 3.78 3.4 6.86 8.55 11.54L12 21.35l1.45-1.32C18.6 15.36 22 12.28 22 8.5 22 5.42 19.58 3 16.5 3m-4.4 15.55-.1.1-.1-.1C7.14 14.24 4 11.39 4 8.5 4 6.5 5.5 5 7.5 5c1.54 0 3.04.99 3.57 2.36h1.87C13.46 5.99 14.96 5 16.5 5c2 0 3.5 1.5 3.5 3.5 0 2.89-3.14 5.74-7.9 10.05',
-} as const;
+  calendar: lineIconPaths(LineIcons.calendar),
+  venue: lineIconPaths(LineIcons.locationArrow),
+  price: lineIconPaths(LineIcons.moneyCheck),
+  heart: HEART_OUTLINE,
+};
 
-function Glyph({ path }: { path: string }) {
+function Glyph({ paths }: { paths: readonly string[] }) {
   return (
     <svg className="vnk-course-icon" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <path d={path} />
+      {paths.map((d) => (
+        <path key={d} d={d} />
+      ))}
     </svg>
   );
 }
 
 /** A line of the row: the icon and the text, both in the colour. */
 function IconLine({
-  path,
+  paths,
   text,
   color,
   weight,
 }: {
-  path: string;
+  paths: readonly string[];
   text: string;
   color: string;
   weight: number;
 }) {
   return (
     <div className="vnk-course-line" style={{ color }}>
-      <Glyph path={path} />
+      <Glyph paths={paths} />
       <span className="vnk-course-text" style={{ fontWeight: weight }}>
         {text}
       </span>
@@ -767,13 +766,13 @@ const CourseRow = memo(function CourseRow({ course, actions }: { course: ListIte
           {CommonMethods.reusableTextField(course.title ?? '', 15, TITLE_BLACK, 600, 'left')}
         </button>
         {course.displayDate !== '' && (
-          <IconLine path={GLYPH.calendar} text={course.displayDate ?? ''} color={TEXT_GREY} weight={400} />
+          <IconLine paths={GLYPH.calendar} text={course.displayDate ?? ''} color={TEXT_GREY} weight={400} />
         )}
         {course.venue !== '' && (
-          <IconLine path={GLYPH.venue} text={course.venue ?? ''} color={TEXT_GREY} weight={400} />
+          <IconLine paths={GLYPH.venue} text={course.venue ?? ''} color={TEXT_GREY} weight={400} />
         )}
         {course.price !== '' && (
-          <IconLine path={GLYPH.price} text={priceText(course)} color={BRAND_COLOR} weight={600} />
+          <IconLine paths={GLYPH.price} text={priceText(course)} color={BRAND_COLOR} weight={600} />
         )}
         <div className="vnk-course-bottom">
           <StatusChip course={course} onRegister={onRegister} />
@@ -785,7 +784,7 @@ const CourseRow = memo(function CourseRow({ course, actions }: { course: ListIte
             onClick={onHeart}
           >
             <span className="vnk-course-heart" data-on={wishlisted ? '' : undefined}>
-              <Glyph path={GLYPH.heart} />
+              <Glyph paths={GLYPH.heart} />
             </span>
           </button>
         </div>
