@@ -1,7 +1,7 @@
-import type { Browser, CDPSession, Page } from '@playwright/test';
-import { heapAfterGc, MB, phonePage, TOP_PAGE } from './browser';
+import { MB, TOP_PAGE } from './browser';
 import { NotMeasurableYet } from './figures';
-import { openOthers } from './paging';
+import { openOthers, SCROLLER } from './paging';
+import type { PipeBrowser, PipePage } from './pipe_browser';
 import { RUNS, within } from './settings';
 
 export const ROUND_TRIPS = 50;
@@ -46,15 +46,14 @@ export function codeBytesOf(snapshotText: string): number {
   return bytes;
 }
 
-async function compiledCodeBytes(cdp: CDPSession): Promise<number> {
+async function compiledCodeBytes(page: PipePage): Promise<number> {
   const chunks: string[] = [];
-  const collect = (e: { chunk: string }) => chunks.push(e.chunk);
-  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  const stop = page.on<{ chunk: string }>('HeapProfiler.addHeapSnapshotChunk', (e) => chunks.push(e.chunk));
   try {
     // The chunks all arrive before the answer.
-    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+    await page.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   } finally {
-    cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+    stop();
   }
   return codeBytesOf(chunks.join(''));
 }
@@ -71,58 +70,61 @@ async function compiledCodeBytes(cdp: CDPSession): Promise<number> {
  *   is. It stays in the budgeted figure; a heap snapshot tells how much of the growth it is, so the
  *   table can show the growth of everything else beside it.
  */
-async function weigh(cdp: CDPSession): Promise<Weight> {
-  await cdp.send('Runtime.discardConsoleEntries');
-  const heapBytes = await heapAfterGc(cdp);
-  const codeBytes = await compiledCodeBytes(cdp);
+async function weigh(page: PipePage): Promise<Weight> {
+  await page.send('Runtime.discardConsoleEntries');
+  const heapBytes = await page.heapAfterGc();
+  const codeBytes = await compiledCodeBytes(page);
   return { heapBytes, codeBytes };
 }
 
-const mountedPages = (page: Page) => page.evaluate(() => document.querySelectorAll('[data-route]').length);
+const mountedPages = (page: PipePage) =>
+  page.evaluate<number>(`document.querySelectorAll('[data-route]').length`);
 
 /** Lets the page finish what the last step started (answers, fades) before it is weighed. */
-const settle = (page: Page) => page.waitForTimeout(1000);
+const settle = () => new Promise((r) => setTimeout(r, 1000));
+
+const DESCRIPTION = `document.querySelector('${TOP_PAGE}[data-route="/trainingDesc"]')`;
+const BACK = `[...(${DESCRIPTION})?.querySelectorAll('button') ?? []].find(
+  (b) => (b.getAttribute('aria-label') ?? b.textContent.trim()) === 'Back',
+)`;
 
 /** Opens the first course of the visible list, waits for its description and goes back with "Back". */
-async function roundTrip(page: Page, first: boolean): Promise<void> {
-  const row = page.locator(`${TOP_PAGE} [data-list-scroller]:visible [data-course-row]`).first();
-  await row.locator('button').first().click();
-  const description = page.locator(`${TOP_PAGE}[data-route="/trainingDesc"]`);
+async function roundTrip(page: PipePage, first: boolean): Promise<void> {
+  await page.tap(`(${SCROLLER})?.querySelector('[data-course-row] button')`);
   try {
-    await description.waitFor({ timeout: 15_000 });
+    await page.waitFor(DESCRIPTION, 15_000, 'no description');
   } catch {
     if (first) throw new NotMeasurableYet('a course row does not open "/trainingDesc"');
     throw new Error('a course row did not open "/trainingDesc"');
   }
   // The description is in once its text has arrived (or its place-holder stays, if it never does).
-  await description
-    .locator('[data-description="content"]')
-    .first()
-    .waitFor({ timeout: 10_000 })
+  await page
+    .waitFor(`(${DESCRIPTION})?.querySelector('[data-description="content"]')`, 10_000, 'no text')
     .catch(() => undefined);
-  const back = description.getByRole('button', { name: 'Back', exact: true }).first();
-  if ((await back.count()) === 0) {
+  if (!(await page.tap(BACK))) {
     if (first) throw new NotMeasurableYet('the description has no "Back" button');
     throw new Error('the description lost its "Back" button');
   }
-  await back.click();
-  await page.locator(`${TOP_PAGE}[data-route="/allCourses"]`).waitFor({ timeout: 15_000 });
+  await page.waitFor(
+    `document.querySelector('${TOP_PAGE}[data-route="/allCourses"]')`,
+    15_000,
+    'the list did not come back',
+  );
 }
 
-async function oneRun(browser: Browser, origin: string): Promise<LeakRun> {
-  const phone = await phonePage(browser, 1);
+async function oneRun(browser: PipeBrowser, origin: string): Promise<LeakRun> {
+  const page = await browser.phonePage(1);
   try {
-    await openOthers(phone.page, origin);
-    await roundTrip(phone.page, true);
-    for (let i = 1; i < WARM_UP_TRIPS; i++)
-      await within(40_000, 'a round trip', roundTrip(phone.page, false));
-    await settle(phone.page);
-    const pagesBefore = await mountedPages(phone.page);
-    const before = await weigh(phone.cdp);
-    for (let i = 0; i < ROUND_TRIPS; i++) await within(40_000, 'a round trip', roundTrip(phone.page, false));
-    await settle(phone.page);
-    const pagesAfter = await mountedPages(phone.page);
-    const after = await weigh(phone.cdp);
+    await openOthers(page, origin);
+    await roundTrip(page, true);
+    for (let i = 1; i < WARM_UP_TRIPS; i++) await within(40_000, 'a round trip', roundTrip(page, false));
+    await settle();
+    const pagesBefore = await mountedPages(page);
+    const before = await weigh(page);
+    for (let i = 0; i < ROUND_TRIPS; i++) await within(40_000, 'a round trip', roundTrip(page, false));
+    await settle();
+    const pagesAfter = await mountedPages(page);
+    const after = await weigh(page);
     return {
       pagesBefore,
       pagesAfter,
@@ -132,12 +134,12 @@ async function oneRun(browser: Browser, origin: string): Promise<LeakRun> {
       codeAfterBytes: after.codeBytes,
     };
   } finally {
-    await phone.close();
+    await page.close();
   }
 }
 
 export async function leakSeries(
-  browser: Browser,
+  browser: PipeBrowser,
   origin: string,
   beforeRun: () => Promise<void>,
 ): Promise<LeakRun[]> {

@@ -1,13 +1,12 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, CDPSession, JSHandle, Page } from '@playwright/test';
-import { heapAfterGc, phonePage, TOP_PAGE } from './browser';
+import { TOP_PAGE } from './browser';
 import { NotMeasurableYet } from './figures';
+import type { PipeBrowser, PipePage } from './pipe_browser';
 import { CPU_SLOWDOWN, RUNS, within } from './settings';
 
 export const PAGE_SIZE = 20;
 export const PAGES = 50;
-const LIST_PATH = '/app_trainingSite_SearchedList.asp';
 /** A brisk scroll through the list, in CSS pixels a second. */
 const SCROLL_SPEED = 3000;
 const FRAME_MS = 1000 / 60;
@@ -41,11 +40,12 @@ interface TraceEvent {
   args?: { name?: string; hasPartialUpdate?: boolean };
 }
 
-async function startTrace(cdp: CDPSession): Promise<() => Promise<TraceEvent[]>> {
+async function startTrace(page: PipePage): Promise<() => Promise<TraceEvent[]>> {
   const events: TraceEvent[] = [];
-  const collect = (e: { value: object[] }) => events.push(...(e.value as TraceEvent[]));
-  cdp.on('Tracing.dataCollected', collect);
-  await cdp.send('Tracing.start', {
+  const stopCollecting = page.on<{ value: TraceEvent[] }>('Tracing.dataCollected', (e) =>
+    events.push(...e.value),
+  );
+  await page.send('Tracing.start', {
     transferMode: 'ReportEvents',
     traceConfig: {
       recordMode: 'recordAsMuchAsPossible',
@@ -56,15 +56,31 @@ async function startTrace(cdp: CDPSession): Promise<() => Promise<TraceEvent[]>>
         'disabled-by-default-devtools.timeline.frame',
         'blink.user_timing',
         '__metadata',
+        // Kept traces tell what the tasks did: scripts, garbage collection, style, layout and paint.
+        ...(process.env.BENCH_TRACE_DIR
+          ? [
+              'v8',
+              'disabled-by-default-devtools.timeline',
+              'disabled-by-default-v8.gc',
+              ...(process.env.BENCH_TRACE_EXTRA ?? '').split(',').filter(Boolean),
+            ]
+          : []),
       ],
       excludedCategories: ['*'],
     },
   });
   return async () => {
-    const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
-    await cdp.send('Tracing.end');
-    await within(60_000, 'collecting the trace', done);
-    cdp.off('Tracing.dataCollected', collect);
+    let stopWaiting = () => {};
+    const done = new Promise<void>((resolve) => {
+      stopWaiting = page.on('Tracing.tracingComplete', () => resolve());
+    });
+    await page.send('Tracing.end');
+    try {
+      await within(60_000, 'collecting the trace', done);
+    } finally {
+      stopWaiting();
+      stopCollecting();
+    }
     return events;
   };
 }
@@ -154,135 +170,129 @@ async function waitUntil(ms: number, ready: () => Promise<boolean | 'stop'>): Pr
   return false;
 }
 
-/** Opens "Others" from the guest dashboard and finds its list's scroller. */
-export async function openOthers(page: Page, origin: string): Promise<JSHandle<HTMLElement>> {
-  await page.goto(origin + '/');
-  const card = page.locator(`${TOP_PAGE} [data-home-card="Others"]`);
+/** The shown list's scroller (in the visible page of the stack), as an expression. */
+export const SCROLLER = `[...document.querySelectorAll('${TOP_PAGE} [data-list-scroller]')].find((el) => el.getClientRects().length > 0)`;
+
+/** Opens "Others" from the guest dashboard and waits for its list's first rows. */
+export async function openOthers(page: PipePage, origin: string): Promise<void> {
+  await page.send('Page.navigate', { url: origin + '/' });
+  const card = `document.querySelector('${TOP_PAGE} [data-home-card="Others"]')`;
   try {
-    await card.waitFor({ timeout: 30_000 });
+    await page.waitFor(`location.href !== 'about:blank' && ${card}`, 30_000, 'no "Others" card');
   } catch {
     throw new NotMeasurableYet('the guest dashboard shows no "Others" card');
   }
-  await card.click();
-  const list = page.locator(`${TOP_PAGE}[data-route="/allCourses"]`);
+  await page.tap(card);
+  const list = `document.querySelector('${TOP_PAGE}[data-route="/allCourses"]')`;
   try {
-    await list.waitFor({ timeout: 20_000 });
+    await page.waitFor(list, 20_000, 'no list');
   } catch {
     throw new NotMeasurableYet('"Others" does not open "/allCourses"');
   }
-  const tab = list.getByRole('tab', { name: /Others/ });
-  if ((await tab.count()) > 0 && (await tab.first().getAttribute('aria-selected')) !== 'true') {
-    await tab.first().click();
-  }
+  const tab = `[...(${list})?.querySelectorAll('[role="tab"]') ?? []].find((t) => /Others/.test(t.textContent))`;
+  if (await page.evaluate<boolean>(`(${tab})?.getAttribute('aria-selected') === 'false'`))
+    await page.tap(tab);
   try {
-    await page.waitForFunction(
-      (top) => {
-        const shown = [...document.querySelectorAll<HTMLElement>(`${top} [data-list-scroller]`)].find(
-          (el) => el.getClientRects().length > 0,
-        );
-        return !!shown && shown.querySelector('[data-course-row]') !== null;
-      },
-      TOP_PAGE,
-      { timeout: 20_000 },
-    );
+    await page.waitFor(`(${SCROLLER})?.querySelector('[data-course-row]')`, 20_000, 'no rows');
   } catch {
     throw new NotMeasurableYet('"/allCourses" shows no list with [data-list-scroller] and [data-course-row]');
   }
-  return page.evaluateHandle(
-    (top) =>
-      [...document.querySelectorAll<HTMLElement>(`${top} [data-list-scroller]`)].find(
-        (el) => el.getClientRects().length > 0,
-      )!,
-    TOP_PAGE,
+}
+
+/** Courses the shown list holds (its rows' set size), whether drawn or not. */
+const LOADED = `Number((${SCROLLER})?.querySelector('[data-course-row][aria-setsize]')?.getAttribute('aria-setsize') ?? 0)`;
+
+interface Geometry {
+  x: number;
+  y: number;
+  left: number;
+  more: boolean;
+  height: number;
+}
+
+/**
+ * A smooth scroll to just past the end (the browser's own scroll animation, wheel-driven: this
+ * headless browser does not scroll for synthetic touch gestures).
+ */
+async function wheelToEnd(page: PipePage, geometry: Geometry): Promise<void> {
+  await within(
+    60_000,
+    'a scroll gesture',
+    page.send('Input.synthesizeScrollGesture', {
+      x: Math.round(geometry.x),
+      y: Math.round(geometry.y),
+      yDistance: -Math.max(200, Math.round(geometry.left + 200)),
+      speed: SCROLL_SPEED,
+      gestureSourceType: 'mouse',
+      preventFling: true,
+    }),
   );
 }
 
-/** The highest page number of the "Others" list whose answer the app has received. */
-function watchPages(page: Page): { highest: () => number } {
-  let highest = 0;
-  page.on('requestfinished', (request) => {
-    if (!request.url().endsWith(LIST_PATH)) return;
-    const form = new URLSearchParams(request.postData() ?? '');
-    if (form.get('tstate') !== '2') return;
-    highest = Math.max(highest, Number(form.get('pageNo') ?? 0));
-  });
-  return { highest: () => highest };
-}
+const mark = (page: PipePage, name: string) =>
+  page.evaluate(`void performance.mark(${JSON.stringify(name)})`);
 
-const mark = (page: Page, name: string) => page.evaluate((n) => void performance.mark(n), name);
-
-async function onePagingRun(browser: Browser, origin: string): Promise<PagingRun> {
-  const phone = await phonePage(browser, CPU_SLOWDOWN);
-  const { page, cdp } = phone;
+async function onePagingRun(browser: PipeBrowser, origin: string): Promise<PagingRun> {
+  const page = await browser.phonePage(CPU_SLOWDOWN);
   try {
-    const pages = watchPages(page);
-    const scroller = await openOthers(page, origin);
-    const finishTrace = await startTrace(cdp);
+    await openOthers(page, origin);
+    const loadedPages = async () => Math.ceil((await page.evaluate<number>(LOADED)) / PAGE_SIZE);
+    const finishTrace = await startTrace(page);
     const measured: number[] = [];
     // Bounded: up to two gestures a page. One ends short of the bottom now and then: where only the
     // rows near the view are drawn, the list's height is partly estimated and grows as rows are drawn.
-    for (let attempt = 0; attempt < PAGES * 2 && pages.highest() < PAGES; attempt++) {
-      const before = pages.highest();
+    let highest = await loadedPages();
+    for (let attempt = 0; attempt < PAGES * 2 && highest < PAGES; attempt++) {
+      const before = highest;
       const next = before + 1;
-      const geometry = await scroller.evaluate((el) => {
-        const box = el.getBoundingClientRect();
-        return {
-          x: box.left + box.width / 2,
-          y: box.top + box.height * 0.8,
-          left: el.scrollHeight - el.clientHeight - el.scrollTop,
-          more: el.querySelector('[data-next-page="on"]') !== null,
-          height: el.scrollHeight,
-        };
-      });
+      const geometry = await page.evaluate<Geometry>(
+        `(() => {
+          const el = ${SCROLLER};
+          const box = el.getBoundingClientRect();
+          return {
+            x: box.left + box.width / 2,
+            y: box.top + box.height * 0.8,
+            left: el.scrollHeight - el.clientHeight - el.scrollTop,
+            more: el.querySelector('[data-next-page="on"]') !== null,
+            height: el.scrollHeight,
+          };
+        })()`,
+      );
       if (!geometry.more) {
         if (process.env.BENCH_VERBOSE) process.stdout.write(`  no next-page row after page ${before}\n`);
         break;
       }
       await mark(page, `bench-page-${next}`);
-      // A smooth scroll to just past the end (the browser's own scroll animation, wheel-driven:
-      // this headless browser does not scroll for synthetic touch gestures).
-      await within(
-        60_000,
-        'a scroll gesture',
-        cdp.send('Input.synthesizeScrollGesture', {
-          x: Math.round(geometry.x),
-          y: Math.round(geometry.y),
-          yDistance: -Math.max(200, Math.round(geometry.left + 200)),
-          speed: SCROLL_SPEED,
-          gestureSourceType: 'mouse',
-          preventFling: true,
-        }),
-      );
+      await wheelToEnd(page, geometry);
       await mark(page, `bench-page-${next}-scrolled`);
-      // The page counts as appended when its answer is in and the list has grown taller. Not by its
+      // The page counts as appended when the list holds its courses and has grown taller. Not by its
       // count of rows: where only the rows near the view are drawn, that count changes as the list
       // scrolls, and would end the page's window before its rows are drawn.
       const asked = Date.now();
       const appended = await waitUntil(15_000, async () => {
-        // No request within a few seconds: the gesture stopped short of the end.
-        if (pages.highest() === before) return Date.now() - asked > 3000 ? 'stop' : false;
-        return scroller.evaluate((el, height) => el.scrollHeight > height + 100, geometry.height);
+        highest = await loadedPages();
+        // Nothing more within a few seconds: the gesture stopped short of the end.
+        if (highest === before) return Date.now() - asked > 3000 ? 'stop' : false;
+        return page.evaluate<boolean>(`(${SCROLLER}).scrollHeight > ${geometry.height + 100}`);
       });
       if (!appended) {
-        if (pages.highest() === before) {
+        if (highest === before) {
           // The gesture stopped short of the end: go on.
           if (process.env.BENCH_VERBOSE) process.stdout.write(`  a scroll stopped short of page ${next}\n`);
           continue;
         }
-        throw new Error(`page ${next} was answered but never appended`);
+        throw new Error(`page ${next} came in but the list never grew`);
       }
       // Let the frame that shows the rows and the work after it finish inside the window.
       await page.evaluate(
-        (n) =>
-          new Promise<void>((resolve) =>
-            requestAnimationFrame(() =>
-              setTimeout(() => {
-                performance.mark(`bench-page-${n}-end`);
-                resolve();
-              }, 100),
-            ),
+        `new Promise((resolve) =>
+          requestAnimationFrame(() =>
+            setTimeout(() => {
+              performance.mark('bench-page-${next}-end');
+              resolve();
+            }, 100),
           ),
-        next,
+        )`,
       );
       measured.push(next);
       if (process.env.BENCH_VERBOSE) process.stdout.write(`  page ${next} appended\n`);
@@ -294,21 +304,23 @@ async function onePagingRun(browser: Browser, origin: string): Promise<PagingRun
       mkdirSync(traceDir, { recursive: true });
       writeFileSync(join(traceDir, `paging-${Date.now()}.json`), JSON.stringify({ traceEvents: events }));
     }
-    const heap = await heapAfterGc(cdp);
-    const rowsInDocument = await scroller.evaluate((el) => el.querySelectorAll('[data-course-row]').length);
+    const heap = await page.heapAfterGc();
+    const rowsInDocument = await page.evaluate<number>(
+      `(${SCROLLER}).querySelectorAll('[data-course-row]').length`,
+    );
     return {
       ...readTrace(events, measured),
       heapAt1000Bytes: heap,
       rowsInDocument,
-      pagesLoaded: pages.highest(),
+      pagesLoaded: highest,
     };
   } finally {
-    await phone.close();
+    await page.close();
   }
 }
 
 export async function pagingSeries(
-  browser: Browser,
+  browser: PipeBrowser,
   origin: string,
   beforeRun: () => Promise<void>,
 ): Promise<PagingRun[]> {

@@ -17,6 +17,7 @@ import { browserFlags, chromiumPath, PHONE } from './settings';
 export class PipeBrowser {
   private nextId = 1;
   private readonly waiting = new Map<number, { resolve: (v: unknown) => void; reject: (e: Error) => void }>();
+  private readonly listeners = new Set<EventListener>();
   private buffer = '';
 
   private constructor(
@@ -67,8 +68,20 @@ export class PipeBrowser {
     while ((end = this.buffer.indexOf('\0')) >= 0) {
       const text = this.buffer.slice(0, end);
       this.buffer = this.buffer.slice(end + 1);
-      const message = JSON.parse(text) as { id?: number; result?: unknown; error?: { message: string } };
-      if (message.id === undefined) continue; // an event: none is listened to
+      const message = JSON.parse(text) as {
+        id?: number;
+        result?: unknown;
+        error?: { message: string };
+        method?: string;
+        params?: unknown;
+        sessionId?: string;
+      };
+      if (message.id === undefined) {
+        for (const l of [...this.listeners]) {
+          if (l.method === message.method && l.sessionId === message.sessionId) l.handle(message.params);
+        }
+        continue;
+      }
       const w = this.waiting.get(message.id);
       if (!w) continue;
       this.waiting.delete(message.id);
@@ -84,6 +97,13 @@ export class PipeBrowser {
       this.waiting.set(id, { resolve: resolve as (v: unknown) => void, reject });
       out.write(JSON.stringify({ id, method, params, ...(sessionId ? { sessionId } : {}) }) + '\0');
     });
+  }
+
+  /** Calls `handle` with the parameters of every event `method` of the session; returns the way to stop. */
+  on(method: string, sessionId: string | undefined, handle: (params: unknown) => void): () => void {
+    const listener: EventListener = { method, sessionId, handle };
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
   }
 
   /** A fresh phone-sized page in a context of its own (empty cache and storage), its main thread slowed down. */
@@ -140,6 +160,12 @@ export class PipeBrowser {
   }
 }
 
+interface EventListener {
+  method: string;
+  sessionId: string | undefined;
+  handle: (params: unknown) => void;
+}
+
 export class PipePage {
   constructor(
     private readonly browser: PipeBrowser,
@@ -151,6 +177,11 @@ export class PipePage {
     return this.browser.send<T>(method, params, this.sessionId);
   }
 
+  /** Calls `handle` with the parameters of every event `method` of this page; returns the way to stop. */
+  on<T>(method: string, handle: (params: T) => void): () => void {
+    return this.browser.on(method, this.sessionId, handle as (params: unknown) => void);
+  }
+
   /** The value of an expression in the page (plain data only). */
   async evaluate<T>(expression: string): Promise<T> {
     const answer = await this.send<{ result: { value?: T }; exceptionDetails?: { text: string } }>(
@@ -159,5 +190,47 @@ export class PipePage {
     );
     if (answer.exceptionDetails) throw new Error(`the page threw: ${answer.exceptionDetails.text}`);
     return answer.result.value as T;
+  }
+
+  /** Polls `expression` every 50 ms until it is truthy; fails with `what` when `ms` have passed. */
+  async waitFor(expression: string, ms: number, what: string): Promise<void> {
+    const until = Date.now() + ms;
+    while (!(await this.evaluate<boolean>(`!!(${expression})`))) {
+      if (Date.now() > until) throw new Error(`${what} within ${ms / 1000} s`);
+      await new Promise((r) => setTimeout(r, 50));
+    }
+  }
+
+  /**
+   * A tap (a press and release of the primary button, as the test driver's click) at the middle of
+   * the element `expression` names, scrolled into view first; false when there is no such element.
+   */
+  async tap(expression: string): Promise<boolean> {
+    const at = await this.evaluate<{ x: number; y: number } | null>(`(() => {
+      const el = ${expression};
+      if (!el) return null;
+      el.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+      const box = el.getBoundingClientRect();
+      return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+    })()`);
+    if (!at) return false;
+    for (const type of ['mouseMoved', 'mousePressed', 'mouseReleased']) {
+      await this.send('Input.dispatchMouseEvent', {
+        type,
+        x: at.x,
+        y: at.y,
+        button: type === 'mouseMoved' ? 'none' : 'left',
+        buttons: type === 'mousePressed' ? 1 : 0,
+        clickCount: type === 'mouseMoved' ? 0 : 1,
+      });
+    }
+    return true;
+  }
+
+  /** The JavaScript heap in use after a full garbage collection, in bytes. */
+  async heapAfterGc(): Promise<number> {
+    for (let i = 0; i < 3; i++) await this.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await this.send<{ usedSize: number }>('Runtime.getHeapUsage');
+    return usedSize;
   }
 }

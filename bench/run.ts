@@ -181,20 +181,32 @@ async function main(): Promise<void> {
       });
     }
 
+    // The reference database is read through the test hooks, with the test driver; the rest is
+    // driven without it (see `PipeBrowser`).
     let browser: Browser | undefined;
-    const needBrowser = ['paging', 'db', 'leaks'].some((m) => only.has(m as Measurement));
-    if (needBrowser) {
+    if (only.has('db')) {
       browser = await launchBrowser();
       cleanup.push(() => browser!.close());
     }
+    let pipe: PipeBrowser | undefined;
+    const pipeBrowser = (): PipeBrowser => {
+      if (!pipe) {
+        const launched = PipeBrowser.launch();
+        cleanup.push(() => launched.close());
+        pipe = launched;
+      }
+      return pipe;
+    };
 
     if (only.has('cold')) {
       const g = `Cold start to the guest dashboard's cards (${CPU_SLOWDOWN}× CPU slow-down)`;
       await attempt(figures, g, 'cards drawn', async () => {
-        const pipe = PipeBrowser.launch();
-        cleanup.push(() => pipe.close());
-        const series = await coldStartSeries(pipe, startOrigin + '/', floorOrigin + '/', CPU_SLOWDOWN, () =>
-          reset(startOrigin),
+        const series = await coldStartSeries(
+          pipeBrowser(),
+          startOrigin + '/',
+          floorOrigin + '/',
+          CPU_SLOWDOWN,
+          () => reset(startOrigin),
         );
         const app = series.app.map((r) => r.cardsDrawnMs);
         const floor = series.floor.map((r) => r.cardsDrawnMs);
@@ -226,10 +238,10 @@ async function main(): Promise<void> {
       if (bundle) figures.push(...bundleFigures(bundle));
     }
 
-    if (only.has('paging') && browser) {
+    if (only.has('paging')) {
       const g = `Paging "Others": ${PAGES} pages of ${PAGE_SIZE} (${CPU_SLOWDOWN}× CPU slow-down)`;
       await attempt(figures, g, 'scroll through the list', async () => {
-        const runs = await pagingSeries(browser, listOrigin, async () => {
+        const runs = await pagingSeries(pipeBrowser(), listOrigin, async () => {
           await reset(listOrigin);
           await control(listOrigin, '/__seed', { courses: PAGES * PAGE_SIZE });
         });
@@ -339,10 +351,10 @@ async function main(): Promise<void> {
       }
     }
 
-    if (only.has('leaks') && browser) {
+    if (only.has('leaks')) {
       const g = `Leaks: list → description → back, ${ROUND_TRIPS} times`;
       await attempt(figures, g, 'round trips', async () => {
-        const runs = await leakSeries(browser, listOrigin, () => reset(listOrigin));
+        const runs = await leakSeries(pipeBrowser(), listOrigin, () => reset(listOrigin));
         return [
           figure(
             g,
