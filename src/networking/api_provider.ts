@@ -77,7 +77,7 @@ export class ApiProvider {
   /** Posts a signed form to the training service; the decoded answer, or undefined after any failure. */
   async trainingPost(path: string, form: FormFields): Promise<unknown | undefined> {
     logger.d('URL: ' + this.trainingBaseUrl + path + ')}');
-    logger.d(describeForm(form));
+    if (logger.enabled) logger.d(describeForm(form));
     try {
       const signature = signingHeaders(this.now(), this.signingText, this.signingNumber);
       const body = encodeFormBytes(form);
@@ -89,7 +89,7 @@ export class ApiProvider {
         this.trainingTimeoutMs,
       );
       const decoded = this._response(answer);
-      logger.d(describeJson(decoded));
+      if (logger.enabled) logger.d(describeJson(decoded));
       return decoded;
     } catch (error) {
       logger.d('Exception ' + String(error));
@@ -118,7 +118,7 @@ export class ApiProvider {
       throw error;
     }
     const decoded = this._response(answer);
-    logger.d(describeJson(decoded));
+    if (logger.enabled) logger.d(describeJson(decoded));
     return decoded;
   }
 

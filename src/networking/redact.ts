@@ -51,9 +51,30 @@ export function redactJson(value: unknown): unknown {
   return value;
 }
 
-/** A decoded JSON value as one log line, secrets masked. */
+/** Secret or not, by key: an answer repeats the same few keys in every record it holds. */
+const secretKeys = new Map<string, boolean>();
+const MAX_KNOWN_KEYS = 1000;
+
+function isSecretKey(key: string): boolean {
+  let secret = secretKeys.get(key);
+  if (secret === undefined) {
+    secret = isSecretName(key);
+    if (secretKeys.size < MAX_KNOWN_KEYS) secretKeys.set(key, secret);
+  }
+  return secret;
+}
+
+function maskSecret(key: string, inner: unknown): unknown {
+  const empty = inner === null || inner === undefined || inner === '';
+  return !empty && key !== '' && isSecretKey(key) ? MASK : inner;
+}
+
+/**
+ * A decoded JSON value as one log line, secrets masked as `redactJson` masks them. Written as it is
+ * read, without a masked copy first: every answer of the services is printed, lists of courses too.
+ */
 export function describeJson(value: unknown): string {
-  return JSON.stringify(redactJson(value)) ?? String(value);
+  return JSON.stringify(value, maskSecret) ?? String(value);
 }
 
 /**

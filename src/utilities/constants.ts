@@ -101,6 +101,10 @@ let instance: Logger | undefined;
 
 /** The one logger of the process, made at its first use. */
 export const logger = {
+  /** Whether messages are written (debug builds only): callers skip building costly ones when not. */
+  get enabled(): boolean {
+    return (instance ??= new Logger({ enabled: IS_DEBUG_BUILD })).enabled;
+  },
   d(message: unknown): void {
     (instance ??= new Logger({ enabled: IS_DEBUG_BUILD })).d(message);
   },
