@@ -13,7 +13,6 @@ import {
   type ReactNode,
   type TouchEvent as ReactTouchEvent,
 } from 'react';
-import CircularProgress from '@mui/material/CircularProgress';
 import { mainBloc, UserAction } from '../blocs/main_bloc';
 import type { ListBuilderItem } from '../models/list_builder_item';
 import type { ListItem, ListModel } from '../models/list_model';
@@ -28,6 +27,7 @@ import { CommonMethods, EMPTY_LIST_PICTURE } from './common_methods';
 import { logger } from './constants';
 import { HEART_OUTLINE, LineIcons, lineIconPaths } from './line_icon';
 import { ErrorView, GradientTitleBar } from './error';
+import { Spinner } from './loading';
 import { useListItemNotifier, wholeNumber } from './list_item_notifier';
 import { drawnRows, nextRange, RowHeights, rowSlots, rowsIn } from './row_window';
 
@@ -164,11 +164,10 @@ const pullStyle: CSSProperties = {
   flexShrink: 0,
 };
 
-// The spinners are made once: the list redraws often, and a styled spinner costs its styles each time.
-const PULL_SPINNER = <CircularProgress size={24} sx={{ color: BRAND_COLOR }} />;
-const NextPageSpinner = memo(function NextPageSpinner() {
-  return CommonMethods.circularLoader();
-});
+// The spinners are plain elements under a style sheet, made once: the list redraws often, and the
+// next-page spinner comes and goes as its row enters and leaves the view.
+const PULL_SPINNER = <Spinner size={24} />;
+const NEXT_PAGE_SPINNER = <Spinner size={24} />;
 
 /**
  * The part of the list in view: where its top is, as a row and the pixels past that row's top, and
@@ -576,7 +575,7 @@ function SuccessBody({ model, item }: { model: ListModel; item: ListBuilderItem 
         </div>
         {refreshing && (
           <div style={spinnerRowStyle} data-refreshing="">
-            <CircularProgress size={24} aria-label="Refreshing" sx={{ color: BRAND_COLOR }} />
+            <Spinner size={24} label="Refreshing" />
           </div>
         )}
         {count === 0 ? (
@@ -601,7 +600,7 @@ function SuccessBody({ model, item }: { model: ListModel; item: ListBuilderItem 
               aria-hidden={!hasMore}
               data-next-page={hasMore ? 'on' : 'off'}
             >
-              {spinnerInView && <NextPageSpinner />}
+              {spinnerInView && NEXT_PAGE_SPINNER}
             </div>
           </>
         )}
