@@ -56,14 +56,10 @@ async function startTrace(page: PipePage): Promise<() => Promise<TraceEvent[]>> 
         'disabled-by-default-devtools.timeline.frame',
         'blink.user_timing',
         '__metadata',
-        // Kept traces tell what the tasks did: scripts, garbage collection, style, layout and paint.
+        // Kept traces also tell when the garbage collector ran (cheap to record; BENCH_TRACE_EXTRA
+        // adds more, such as 'v8' for the scripts' calls, at a cost to the figures).
         ...(process.env.BENCH_TRACE_DIR
-          ? [
-              'v8',
-              'disabled-by-default-devtools.timeline',
-              'disabled-by-default-v8.gc',
-              ...(process.env.BENCH_TRACE_EXTRA ?? '').split(',').filter(Boolean),
-            ]
+          ? ['disabled-by-default-v8.gc', ...(process.env.BENCH_TRACE_EXTRA ?? '').split(',').filter(Boolean)]
           : []),
       ],
       excludedCategories: ['*'],
