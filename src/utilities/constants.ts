@@ -98,18 +98,19 @@ function describe(value: unknown): string {
 }
 
 let instance: Logger | undefined;
+const processLogger = (): Logger => (instance ??= new Logger({ enabled: IS_DEBUG_BUILD }));
 
 /** The one logger of the process, made at its first use. */
 export const logger = {
   /** Whether messages are written (debug builds only): callers skip building costly ones when not. */
   get enabled(): boolean {
-    return (instance ??= new Logger({ enabled: IS_DEBUG_BUILD })).enabled;
+    return processLogger().enabled;
   },
   d(message: unknown): void {
-    (instance ??= new Logger({ enabled: IS_DEBUG_BUILD })).d(message);
+    processLogger().d(message);
   },
   e(message: unknown, error?: unknown): void {
-    (instance ??= new Logger({ enabled: IS_DEBUG_BUILD })).e(message, error);
+    processLogger().e(message, error);
   },
 };
 
