@@ -3,7 +3,6 @@ import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
 import DialogContent from '@mui/material/DialogContent';
 import LinearProgress from '@mui/material/LinearProgress';
 import Skeleton from '@mui/material/Skeleton';
@@ -20,6 +19,7 @@ import { VnkDecorations } from './decorations';
 import { GradientTitleBar } from './error';
 import { homeCard } from './home_card';
 import { LineIcon, LineIcons } from './line_icon';
+import { Spinner } from './loading';
 
 /** A CSS colour: "#B1097C", "rgba(0,0,0,.5)", … */
 export type Color = string;
@@ -214,7 +214,7 @@ export class CommonMethods {
 
   /** A small spinner in the brand colour (the next-page row of course lists). */
   static circularLoader(): ReactElement {
-    return <CircularProgress size={24} aria-label="Loading" sx={{ color: BRAND_COLOR }} />;
+    return <Spinner size={24} />;
   }
 
   /** One placeholder row: a square for a picture and, beside it, three bars for lines of text, the last short. */

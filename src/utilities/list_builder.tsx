@@ -167,7 +167,7 @@ const pullStyle: CSSProperties = {
 // The spinners are plain elements under a style sheet, made once: the list redraws often, and the
 // next-page spinner comes and goes as its row enters and leaves the view.
 const PULL_SPINNER = <Spinner size={24} />;
-const NEXT_PAGE_SPINNER = <Spinner size={24} />;
+const NEXT_PAGE_SPINNER = CommonMethods.circularLoader();
 
 /**
  * The part of the list in view: where its top is, as a row and the pixels past that row's top, and
