@@ -25,14 +25,6 @@ export async function phonePage(browser: Browser, slowdown = CPU_SLOWDOWN): Prom
   return { context, page, cdp, close: () => context.close() };
 }
 
-/** The JavaScript heap in use after a full garbage collection, in bytes. */
-export async function heapAfterGc(cdp: CDPSession): Promise<number> {
-  await cdp.send('HeapProfiler.enable');
-  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize;
-}
-
 /** The visible page of the app's page stack. */
 export const TOP_PAGE = '.velnok-page:not([hidden])';
 

@@ -56,15 +56,11 @@ export async function coldStart(browser: PipeBrowser, url: string, slowdown: num
   try {
     await page.send('Page.addScriptToEvaluateOnNewDocument', { source: CARDS_DRAWN_PROBE });
     await page.send('Page.navigate', { url });
-    const until = Date.now() + 30_000;
-    for (;;) {
-      const drawn = await page.evaluate<number | null>(
-        `typeof window.__benchCardsDrawn === 'number' && location.href !== 'about:blank' ? window.__benchCardsDrawn : null`,
-      );
-      if (drawn !== null) break;
-      if (Date.now() > until) throw new Error(`${url} drew no cards within 30 s`);
-      await new Promise((r) => setTimeout(r, 50));
-    }
+    await page.waitFor(
+      `typeof window.__benchCardsDrawn === 'number' && location.href !== 'about:blank'`,
+      30_000,
+      `${url} drew no cards`,
+    );
     return await page.evaluate<ColdStartRun>(READ_RUN);
   } finally {
     await page.close();
