@@ -260,7 +260,7 @@ describe('text, toast and placeholders', () => {
       </>,
     );
     const free = screen.getByText('free text');
-    expect(free.style.whiteSpace).toBe('pre-wrap');
+    expect(free).toHaveClass('vnk-text');
     expect(free.style.overflow).toBe('');
     const limited = screen.getByText('two lines');
     expect(limited).toHaveAttribute('data-max-lines', '2');

@@ -20,6 +20,7 @@ import { GradientTitleBar } from './error';
 import { homeCard } from './home_card';
 import { LineIcon, LineIcons } from './line_icon';
 import { Spinner } from './loading';
+import './text.css';
 
 /** A CSS colour: "#B1097C", "rgba(0,0,0,.5)", … */
 export type Color = string;
@@ -142,18 +143,8 @@ export class CommonMethods {
   ): ReactElement {
     const { maxLineNumber, textOverflow } = options;
     const limited = maxLineNumber !== undefined && maxLineNumber > 0 && textOverflow !== 'visible';
-    const style: CSSProperties = {
-      display: 'block',
-      margin: 0,
-      fontFamily: FONT_FAMILY,
-      fontSize,
-      color,
-      fontWeight,
-      textAlign,
-      whiteSpace: 'pre-wrap',
-      // 'anywhere' also lets a flex item holding one very long word shrink to its box and wrap it.
-      overflowWrap: 'anywhere',
-    };
+    // The rest of its look is the `vnk-text` class's (text.css).
+    const style: CSSProperties = { fontFamily: FONT_FAMILY, fontSize, color, fontWeight, textAlign };
     if (limited) {
       Object.assign(style, {
         display: '-webkit-box',
@@ -167,9 +158,9 @@ export class CommonMethods {
       }
     }
     return (
-      <Typography component="span" style={style} data-max-lines={limited ? maxLineNumber : undefined}>
+      <span className="vnk-text" style={style} data-max-lines={limited ? maxLineNumber : undefined}>
         {text ?? ''}
-      </Typography>
+      </span>
     );
   }
 
