@@ -42,8 +42,9 @@ describe('rowsIn', () => {
 describe('nextRange', () => {
   it.each([
     // wanted, in view, drawn last, step → next
-    ['grows by the step at the bottom, drops rows above at once', [10, 20], [12, 15], [8, 16], 1, [10, 17]],
-    ['grows by the step at the top', [10, 20], [12, 15], [14, 20], 2, [12, 20]],
+    ['grows by the step at the bottom, lets rows above go as fast', [10, 20], [12, 15], [7, 16], 1, [8, 17]],
+    ['grows by the step at the top, lets rows below go as fast', [10, 20], [12, 15], [14, 24], 2, [12, 22]],
+    ['rows in view come at once, those beyond the step', [10, 20], [16, 19], [5, 12], 1, [6, 19]],
     ['reaches what is wanted', [10, 20], [12, 15], [10, 19], 3, [10, 20]],
     ['after a jump: the rows in view at once, then the step', [50, 62], [54, 58], [0, 10], 1, [53, 59]],
     ['the first drawing: the rows in view', [0, 9], [0, 5], [0, 0], 1, [0, 6]],

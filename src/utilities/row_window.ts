@@ -85,15 +85,18 @@ export function rowsIn(offsets: readonly number[], top: number, bottom: number):
 
 /**
  * The run of rows to draw next, given those `wanted` (the view and a margin around it), those `inView`
- * and those drawn last: the rows in view at once, the others at most `step` more on each side than last
- * time, so that no single frame has many new rows to lay out. Drawn rows no longer wanted go at once.
+ * and those drawn last: the rows in view at once, each other edge at most `step` rows nearer to what is
+ * wanted than last time, so that no single frame has many rows to lay out. Rows beyond the view come
+ * and go at the same pace, so a scroll mostly swaps one row for another (see `rowSlots`).
  */
 export function nextRange(wanted: RowRange, inView: RowRange, drawn: RowRange, step: number): RowRange {
   const overlaps = drawn.start < wanted.end && drawn.end > wanted.start;
   const from = overlaps ? drawn : inView;
+  const toward = (at: number, goal: number) =>
+    goal > at ? Math.min(goal, at + step) : Math.max(goal, at - step);
   return {
-    start: Math.min(inView.start, Math.max(wanted.start, from.start - step)),
-    end: Math.max(inView.end, Math.min(wanted.end, from.end + step)),
+    start: Math.min(inView.start, toward(from.start, wanted.start)),
+    end: Math.max(inView.end, toward(from.end, wanted.end)),
   };
 }
 
