@@ -3,11 +3,26 @@ import { drawnRows, FIRST_ROW_ESTIMATE, nextRange, RowHeights, rowSlots, rowsIn 
 describe('RowHeights', () => {
   it('takes unmeasured rows as the mean of the measured ones, the first estimate before any', () => {
     const h = new RowHeights();
-    expect(h.offsets(3)).toEqual([0, FIRST_ROW_ESTIMATE, 2 * FIRST_ROW_ESTIMATE, 3 * FIRST_ROW_ESTIMATE]);
+    expect(Array.from(h.offsets(3))).toEqual([
+      0,
+      FIRST_ROW_ESTIMATE,
+      2 * FIRST_ROW_ESTIMATE,
+      3 * FIRST_ROW_ESTIMATE,
+    ]);
     expect(h.set(0, 100)).toBe(true);
     expect(h.set(2, 200)).toBe(true);
     // Row 1 and row 3 are not drawn yet: 150 each.
-    expect(h.offsets(4)).toEqual([0, 100, 250, 450, 600]);
+    expect(Array.from(h.offsets(4))).toEqual([0, 100, 250, 450, 600]);
+  });
+
+  it('gives the new tops once a height changes, for the same count as before', () => {
+    const h = new RowHeights();
+    h.set(0, 100);
+    expect(Array.from(h.offsets(3))).toEqual([0, 100, 200, 300]);
+    h.set(1, 40);
+    expect(Array.from(h.offsets(3))).toEqual([0, 100, 140, 210]);
+    // Fewer rows after a refresh: no tops left over from the longer list.
+    expect(Array.from(h.offsets(1))).toEqual([0, 100]);
   });
 
   it('reports only real changes, and ignores a row without layout (0 high, as in a hidden tab)', () => {

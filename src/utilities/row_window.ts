@@ -10,8 +10,13 @@ export class RowHeights {
   private readonly sizes: (number | undefined)[] = [];
   private sum = 0;
   private measured = 0;
-  /** The last `offsets`, kept while no height changes: a list redraws far more often than it measures. */
-  private cached: { count: number; offsets: number[] } | undefined;
+  /**
+   * The row tops, rewritten in place when a height or the count changes: a long list measures a row at
+   * nearly every frame while it scrolls, and a new array each time would only feed the collector.
+   */
+  private readonly tops: number[] = [];
+  /** The count `tops` holds the tops for, undefined once a height has changed since. */
+  private topsCount: number | undefined;
 
   /** Records a drawn row's height; false when nothing changed (also for a row without layout, 0 high). */
   set(index: number, height: number): boolean {
@@ -21,7 +26,7 @@ export class RowHeights {
     if (old === undefined) this.measured++;
     this.sum += height - (old ?? 0);
     this.sizes[index] = height;
-    this.cached = undefined;
+    this.topsCount = undefined;
     return true;
   }
 
@@ -35,18 +40,22 @@ export class RowHeights {
     return this.measured > 0 ? this.sum / this.measured : FIRST_ROW_ESTIMATE;
   }
 
-  /** The top of each of the first `count` rows and, after them, the bottom of the last one. */
+  /**
+   * The top of each of the first `count` rows and, after them, the bottom of the last one. The same
+   * array each time, valid until the next call (a list asks once for each drawing).
+   */
   offsets(count: number): readonly number[] {
-    if (this.cached?.count === count) return this.cached.offsets;
+    const out = this.tops;
+    if (this.topsCount === count) return out;
     const guess = this.estimate();
-    const out = new Array<number>(count + 1);
     let y = 0;
     for (let i = 0; i < count; i++) {
       out[i] = y;
       y += this.sizes[i] ?? guess;
     }
     out[count] = y;
-    this.cached = { count, offsets: out };
+    out.length = count + 1;
+    this.topsCount = count;
     return out;
   }
 }
