@@ -280,10 +280,8 @@ function SuccessBody({ model, item }: { model: ListModel; item: ListBuilderItem 
     rowElements.clear();
     const list = listBox.current;
     if (list) {
-      // By index: an iterator over the children would leave garbage at every drawing.
-      const children = list.children;
-      for (let i = 0; i < children.length; i++) {
-        const row = children[i] as HTMLElement;
+      for (const child of list.children) {
+        const row = child as HTMLElement;
         const index = row.dataset.rowIndex;
         if (index === undefined) continue;
         rowElements.set(Number(index), row);
@@ -718,26 +716,16 @@ function busyFlag(running: WeakSet<ListItem>, course: ListItem): { current: bool
   };
 }
 
-interface RowProps {
-  course: ListItem;
-  actions: RowActions;
-}
-
-/** A row is drawn again only for another course or other actions (compared without making garbage). */
-function sameRow(a: RowProps, b: RowProps): boolean {
-  return a.course === b.course && a.actions === b.actions;
-}
-
 /**
  * The inside of one course row: badge, title, date, venue, price, status chip and heart. Redraws itself
  * after its actions.
  */
-const CourseRow = memo(function CourseRow({ course, actions }: RowProps) {
+const CourseRow = memo(function CourseRow({ course, actions }: { course: ListItem; actions: RowActions }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   // Further taps are ignored while the course's request runs (also after its row has scrolled away
   // and back, in another element).
-  const registering = useMemo(() => busyFlag(registeringCourses, course), [course]);
-  const wishing = useMemo(() => busyFlag(wishingCourses, course), [course]);
+  const registering = busyFlag(registeringCourses, course);
+  const wishing = busyFlag(wishingCourses, course);
 
   const run = async (busy: { current: boolean }, action: () => Promise<boolean>) => {
     if (busy.current) return;
@@ -802,4 +790,4 @@ const CourseRow = memo(function CourseRow({ course, actions }: RowProps) {
       </div>
     </>
   );
-}, sameRow);
+});
