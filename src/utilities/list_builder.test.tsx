@@ -394,6 +394,24 @@ describe('paging and refresh', () => {
     expect(nextPageRow().dataset.nextPage).toBe('off');
   });
 
+  it.each([
+    ['its last row shows: it reached the end', 590, 1],
+    ['its last row is below the view: it did not', 610, 0],
+  ])(
+    'a scroll that ends short of the bottom, as rows drawn there turned out taller: %s',
+    async (_, top, more) => {
+      await setup({ first: page([course('1'), course('2')], '3', '2') });
+      getList.mockResolvedValueOnce(page([course('3')], '3', '2'));
+      const el = scroller();
+      geometry(el, 2072, 600, 1400);
+      const box = (t: number, h: number) => ({ top: t, bottom: t + h, height: h }) as DOMRect;
+      vi.spyOn(el, 'getBoundingClientRect').mockReturnValue(box(0, 600));
+      vi.spyOn(row('2'), 'getBoundingClientRect').mockReturnValue(box(top, 180));
+      await act(async () => fireEvent(el, new Event('scrollend')));
+      expect(getList).toHaveBeenCalledTimes(1 + more);
+    },
+  );
+
   it('without a scroll-end event (older web views), a scroll that comes to rest at the bottom counts', async () => {
     const owner = 'onscrollend' in HTMLElement.prototype ? HTMLElement.prototype : Element.prototype;
     const descriptor = Object.getOwnPropertyDescriptor(owner, 'onscrollend');

@@ -189,6 +189,16 @@ interface Anchor {
 const FIRST_DRAWING = { offsets: [0], start: 0, end: 0 };
 const NO_SLOTS: ReadonlyMap<number, number> = new Map();
 
+/**
+ * Whether the last row of the list is drawn and shows in the scroller. A scroll can end at the end of
+ * the list as it stood and find it moved on: rows drawn for the first time there may turn out taller
+ * than taken. Showing the last row, it still reached the end.
+ */
+function lastRowInView(el: HTMLElement, count: number): boolean {
+  const last = count > 0 ? el.querySelector(`[data-row-index="${count - 1}"]`) : null;
+  return last !== null && last.getBoundingClientRect().top < el.getBoundingClientRect().bottom;
+}
+
 /** Before the scroller is laid out, the view is taken to be as high as the window. */
 function firstView(): View {
   return { row: 0, within: 0, height: typeof window === 'undefined' ? 0 : window.innerHeight };
@@ -368,7 +378,7 @@ function SuccessBody({ model, item }: { model: ListModel; item: ListBuilderItem 
     const el = scroller.current;
     if (!el || refreshingRef.current) return;
     const left = Math.max(0, el.scrollHeight - el.clientHeight - el.scrollTop);
-    if (left > END_SLACK) return;
+    if (left > END_SLACK && !lastRowInView(el, modelRef.current.data?.length ?? 0)) return;
     const it = itemRef.current;
     void it.notifier.getMore(it.listType, it.searchParams);
   }, []);
