@@ -190,13 +190,12 @@ const FIRST_DRAWING = { offsets: [0], start: 0, end: 0 };
 const NO_SLOTS: ReadonlyMap<number, number> = new Map();
 
 /**
- * Whether the last row of the list is drawn and shows in the scroller. A scroll can end at the end of
- * the list as it stood and find it moved on: rows drawn for the first time there may turn out taller
- * than taken. Showing the last row, it still reached the end.
+ * Whether the list's last row, if drawn, shows in the scroller. A scroll can end at the end of the list
+ * as it stood and find it moved on: rows drawn for the first time there may turn out taller than taken.
+ * Showing the last row, it still reached the end.
  */
-function lastRowInView(el: HTMLElement, count: number): boolean {
-  const last = count > 0 ? el.querySelector(`[data-row-index="${count - 1}"]`) : null;
-  return last !== null && last.getBoundingClientRect().top < el.getBoundingClientRect().bottom;
+function lastRowInView(el: HTMLElement, last: HTMLElement | undefined): boolean {
+  return last !== undefined && last.getBoundingClientRect().top < el.getBoundingClientRect().bottom;
 }
 
 /** Before the scroller is laid out, the view is taken to be as high as the window. */
@@ -378,10 +377,11 @@ function SuccessBody({ model, item }: { model: ListModel; item: ListBuilderItem 
     const el = scroller.current;
     if (!el || refreshingRef.current) return;
     const left = Math.max(0, el.scrollHeight - el.clientHeight - el.scrollTop);
-    if (left > END_SLACK && !lastRowInView(el, modelRef.current.data?.length ?? 0)) return;
+    const last = rowElements.get((modelRef.current.data?.length ?? 0) - 1);
+    if (left > END_SLACK && !lastRowInView(el, last)) return;
     const it = itemRef.current;
     void it.notifier.getMore(it.listType, it.searchParams);
-  }, []);
+  }, [rowElements]);
 
   // The rows follow the scroll; a scroll that ends at the bottom asks for the next page.
   useEffect(() => {
