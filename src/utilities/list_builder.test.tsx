@@ -1,6 +1,8 @@
 import type { MockInstance } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { ListBuilder } from './list_builder';
+import { readFileSync } from 'node:fs';
+import { ListBuilder, ROW_ICONS } from './list_builder';
+import { HEART_OUTLINE, LineIcons, lineIconPaths } from './line_icon';
 import { ListItemNotifier, ListType, useListItemNotifier } from './list_item_notifier';
 import { FIRST_ROW_ESTIMATE } from './row_window';
 import { CommonMethods, EMPTY_LIST_PICTURE } from './common_methods';
@@ -598,5 +600,22 @@ describe('a long list draws only the rows near the view', () => {
     fireEvent.click(button());
     await waitFor(() => expect(top()).toBe('/login'));
     expect(details).not.toHaveBeenCalled();
+  });
+});
+
+describe('the row icons', () => {
+  // The row's icons are picture files; each must draw the line icon's own glyph in the colour of its line
+  // (grey lines, the brand colour's price, the heart grey when off and white on the brand colour when on).
+  it.each([
+    ['date', lineIconPaths(LineIcons.calendar), '#616161'],
+    ['venue', lineIconPaths(LineIcons.locationArrow), '#616161'],
+    ['price', lineIconPaths(LineIcons.moneyCheck), '#B1097C'],
+    ['heart', HEART_OUTLINE, '#9E9E9E'],
+    ['heartOn', HEART_OUTLINE, '#FFFFFF'],
+  ] as const)('%s', (icon, paths, colour) => {
+    const svg = readFileSync(`public/${ROW_ICONS[icon]}`, 'utf8');
+    expect(svg).toContain(`fill="${colour}"`);
+    expect(paths.length).toBeGreaterThan(0);
+    expect([...svg.matchAll(/ d="([^"]*)"/g)].map((m) => m[1])).toEqual(paths);
   });
 });

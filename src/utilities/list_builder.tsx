@@ -25,7 +25,6 @@ import { BRAND_BLUE, BRAND_COLOR, FONT_FAMILY } from '../theme';
 import { AssetPaths } from './asset_path';
 import { CommonMethods, EMPTY_LIST_PICTURE } from './common_methods';
 import { logger } from './constants';
-import { HEART_OUTLINE, LineIcons, lineIconPaths } from './line_icon';
 import { ErrorView, GradientTitleBar } from './error';
 import { Spinner } from './loading';
 import { useListItemNotifier, wholeNumber } from './list_item_notifier';
@@ -619,6 +618,17 @@ function SuccessBody({ model, item }: { model: ListModel; item: ListBuilderItem 
   );
 }
 
+/** The icons of a row's lines and heart, in their colours, drawn as pictures of the style sheet so that a
+ *  row has no elements of its own for them: the line icons' drawings, as files beside the badges (the
+ *  app's policy takes pictures from its own files, not from inline data). */
+export const ROW_ICONS = {
+  date: 'assets/svgs/row_icons/date.svg',
+  venue: 'assets/svgs/row_icons/venue.svg',
+  price: 'assets/svgs/row_icons/price.svg',
+  heart: 'assets/svgs/row_icons/heart.svg',
+  heartOn: 'assets/svgs/row_icons/heart_on.svg',
+} as const;
+
 // A row is plain elements under the classes of one style sheet: a long list mounts rows as it scrolls,
 // and these cost far less to create than styled components. Each row contains its own painting, so
 // rows that only move (as rows above them come and go) are not painted again.
@@ -634,55 +644,34 @@ const ROW_CSS = `
 .vnk-course-column{flex:1;min-width:0;display:flex;flex-direction:column;gap:4px}
 .vnk-course-title{background:none;border:0;padding:0;margin:0;font:inherit;color:inherit;text-align:left;cursor:pointer;width:100%}
 .vnk-course-title::after{content:"";position:absolute;inset:0;z-index:-1}
-.vnk-course-line{display:flex;align-items:flex-start;gap:6px;width:100%}
-.vnk-course-icon{display:inline-block;width:16px;height:16px;flex-shrink:0;fill:currentColor;user-select:none}
-.vnk-course-text{flex:1;min-width:0;margin:0;font-family:${FONT_FAMILY};font-size:13px;line-height:1.5;overflow-wrap:break-word}
+.vnk-course-line{margin:0;padding-left:22px;background:no-repeat 0 0/16px 16px;font-family:${FONT_FAMILY};font-size:13px;line-height:1.5;overflow-wrap:break-word}
+.vnk-course-line-date{background-image:url(${ROW_ICONS.date})}
+.vnk-course-line-venue{background-image:url(${ROW_ICONS.venue})}
+.vnk-course-line-price{background-image:url(${ROW_ICONS.price})}
 .vnk-course-bottom{display:flex;align-items:center;justify-content:space-between;min-height:48px}
 .${ACTION_CLASS}{background:none;border:0;padding:0;margin:0;min-width:48px;min-height:48px;display:inline-flex;align-items:center;justify-content:center;cursor:pointer;font-family:${FONT_FAMILY}}
 .${ACTION_CLASS}:disabled{cursor:default}
 .vnk-course-pill{display:inline-flex;align-items:center;height:30px;padding:0 18px;border-radius:15px;background-color:${BRAND_BLUE};color:#FFFFFF;font-size:13px;font-weight:600}
 .${ACTION_CLASS}:disabled .vnk-course-pill{background-color:${DISABLED_GREY}}
-.vnk-course-heart{display:inline-flex;align-items:center;justify-content:center;width:32px;height:32px;border-radius:50%;box-sizing:border-box;background-color:#FFFFFF;border:1px solid ${DISABLED_GREY};color:${DISABLED_GREY}}
-.vnk-course-heart[data-on]{background-color:${BRAND_COLOR};border-color:${BRAND_COLOR};color:#FFFFFF}
-.vnk-course-heart .vnk-course-icon{width:18px;height:18px}
+.vnk-course-heart{display:block;width:32px;height:32px;border-radius:50%;box-sizing:border-box;border:1px solid ${DISABLED_GREY};background:#FFFFFF url(${ROW_ICONS.heart}) no-repeat center/18px 18px}
+.vnk-course-heart[data-on]{border-color:${BRAND_COLOR};background-color:${BRAND_COLOR};background-image:url(${ROW_ICONS.heartOn})}
 `;
 
-/** The glyphs of a row's lines and heart: the line icons' own drawings. */
-const GLYPH = {
-  calendar: lineIconPaths(LineIcons.calendar),
-  venue: lineIconPaths(LineIcons.locationArrow),
-  price: lineIconPaths(LineIcons.moneyCheck),
-  heart: HEART_OUTLINE,
-};
-
-function Glyph({ paths }: { paths: readonly string[] }) {
-  return (
-    <svg className="vnk-course-icon" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      {paths.map((d) => (
-        <path key={d} d={d} />
-      ))}
-    </svg>
-  );
-}
-
-/** A line of the row: the icon and the text, both in the colour. */
+/** A line of the row: its icon and its text, in the line's colour. */
 function IconLine({
-  paths,
+  kind,
   text,
   color,
   weight,
 }: {
-  paths: readonly string[];
+  kind: 'date' | 'venue' | 'price';
   text: string;
   color: string;
   weight: number;
 }) {
   return (
-    <div className="vnk-course-line" style={{ color }}>
-      <Glyph paths={paths} />
-      <span className="vnk-course-text" style={{ fontWeight: weight }}>
-        {text}
-      </span>
+    <div className={`vnk-course-line vnk-course-line-${kind}`} style={{ color, fontWeight: weight }}>
+      {text}
     </div>
   );
 }
@@ -775,13 +764,13 @@ const CourseRow = memo(function CourseRow({ course, actions }: { course: ListIte
           {CommonMethods.reusableTextField(course.title ?? '', 15, TITLE_BLACK, 600, 'left')}
         </button>
         {course.displayDate !== '' && (
-          <IconLine paths={GLYPH.calendar} text={course.displayDate ?? ''} color={TEXT_GREY} weight={400} />
+          <IconLine kind="date" text={course.displayDate ?? ''} color={TEXT_GREY} weight={400} />
         )}
         {course.venue !== '' && (
-          <IconLine paths={GLYPH.venue} text={course.venue ?? ''} color={TEXT_GREY} weight={400} />
+          <IconLine kind="venue" text={course.venue ?? ''} color={TEXT_GREY} weight={400} />
         )}
         {course.price !== '' && (
-          <IconLine paths={GLYPH.price} text={priceText(course)} color={BRAND_COLOR} weight={600} />
+          <IconLine kind="price" text={priceText(course)} color={BRAND_COLOR} weight={600} />
         )}
         <div className="vnk-course-bottom">
           <StatusChip course={course} onRegister={onRegister} />
@@ -792,9 +781,7 @@ const CourseRow = memo(function CourseRow({ course, actions }: { course: ListIte
             className={ACTION_CLASS}
             onClick={onHeart}
           >
-            <span className="vnk-course-heart" data-on={wishlisted ? '' : undefined}>
-              <Glyph paths={GLYPH.heart} />
-            </span>
+            <span className="vnk-course-heart" data-on={wishlisted ? '' : undefined} />
           </button>
         </div>
       </div>
