@@ -604,18 +604,26 @@ describe('a long list draws only the rows near the view', () => {
 });
 
 describe('the row icons', () => {
-  // The row's icons are picture files; each must draw the line icon's own glyph in the colour of its line
-  // (grey lines, the brand colour's price, the heart grey when off and white on the brand colour when on).
+  // The row's icons are bitmaps drawn from art/; each drawing must be the line icon's own glyph in the
+  // colour of its line (grey lines, the brand colour's price, the heart grey when off and white on the
+  // brand colour when on), and each bitmap four times the size it is shown at (16 px, the heart 18).
   it.each([
-    ['date', lineIconPaths(LineIcons.calendar), '#616161'],
-    ['venue', lineIconPaths(LineIcons.locationArrow), '#616161'],
-    ['price', lineIconPaths(LineIcons.moneyCheck), '#B1097C'],
-    ['heart', HEART_OUTLINE, '#9E9E9E'],
-    ['heartOn', HEART_OUTLINE, '#FFFFFF'],
-  ] as const)('%s', (icon, paths, colour) => {
-    const svg = readFileSync(`public/${ROW_ICONS[icon]}`, 'utf8');
+    ['date', lineIconPaths(LineIcons.calendar), '#616161', 64],
+    ['venue', lineIconPaths(LineIcons.locationArrow), '#616161', 64],
+    ['price', lineIconPaths(LineIcons.moneyCheck), '#B1097C', 64],
+    ['heart', HEART_OUTLINE, '#9E9E9E', 72],
+    ['heartOn', HEART_OUTLINE, '#FFFFFF', 72],
+  ] as const)('%s', (icon, paths, colour, size) => {
+    const bitmap = ROW_ICONS[icon];
+    const name = /row_icon_(\w+)\.png$/.exec(bitmap)?.[1];
+    const svg = readFileSync(`art/row_icon_${name}.svg`, 'utf8');
     expect(svg).toContain(`fill="${colour}"`);
+    expect(svg).toContain(`width="${size}" height="${size}"`);
     expect(paths.length).toBeGreaterThan(0);
     expect([...svg.matchAll(/ d="([^"]*)"/g)].map((m) => m[1])).toEqual(paths);
+    // A PNG's width and height are the two big-endian words after its header chunk's name.
+    const png = readFileSync(`public/${bitmap}`);
+    expect(png.toString('latin1', 12, 16)).toBe('IHDR');
+    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([size, size]);
   });
 });

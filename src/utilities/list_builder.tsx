@@ -143,7 +143,17 @@ const scrollerStyle: CSSProperties = {
   flexDirection: 'column',
 };
 
-const listStyle: CSSProperties = { listStyle: 'none', margin: 0, padding: 0, flexShrink: 0 };
+// The rows lie on a layer of their own. Without it, every drawing of the list after a scroll painted all
+// the drawn rows again, not only those that changed: the browser takes the part of the list it keeps
+// painted from the scrolled position, and a row whose part moved was painted anew. On its own layer the
+// part follows the layer, which a scroll does not move.
+const listStyle: CSSProperties = {
+  listStyle: 'none',
+  margin: 0,
+  padding: 0,
+  flexShrink: 0,
+  willChange: 'transform',
+};
 
 const spinnerRowStyle: CSSProperties = {
   display: 'flex',
@@ -618,15 +628,15 @@ function SuccessBody({ model, item }: { model: ListModel; item: ListBuilderItem 
   );
 }
 
-/** The icons of a row's lines and heart, in their colours, drawn as pictures of the style sheet so that a
- *  row has no elements of its own for them: the line icons' drawings, as files beside the badges (the
- *  app's policy takes pictures from its own files, not from inline data). */
+/** The icons of a row's lines and heart, in their colours, as pictures of the row's style sheet, so that
+ *  a row has no elements of its own for them. They are bitmaps at four times their size (drawn from art/):
+ *  a vector picture runs a document of its own each time it is painted, a bitmap is decoded once. */
 export const ROW_ICONS = {
-  date: 'assets/svgs/row_icons/date.svg',
-  venue: 'assets/svgs/row_icons/venue.svg',
-  price: 'assets/svgs/row_icons/price.svg',
-  heart: 'assets/svgs/row_icons/heart.svg',
-  heartOn: 'assets/svgs/row_icons/heart_on.svg',
+  date: 'assets/images/row_icon_date.png',
+  venue: 'assets/images/row_icon_venue.png',
+  price: 'assets/images/row_icon_price.png',
+  heart: 'assets/images/row_icon_heart.png',
+  heartOn: 'assets/images/row_icon_heart_on.png',
 } as const;
 
 // A row is plain elements under the classes of one style sheet: a long list mounts rows as it scrolls,
