@@ -655,9 +655,10 @@ const ROW_CSS = `
 .vnk-course-title{background:none;border:0;padding:0;margin:0;font:inherit;color:inherit;text-align:left;cursor:pointer;width:100%}
 .vnk-course-title::after{content:"";position:absolute;inset:0;z-index:-1}
 .vnk-course-line{margin:0;padding-left:22px;background:no-repeat 0 0/16px 16px;font-family:${FONT_FAMILY};font-size:13px;line-height:1.5;overflow-wrap:break-word}
+.vnk-course-line-date,.vnk-course-line-venue{color:${TEXT_GREY};font-weight:400}
 .vnk-course-line-date{background-image:url(${ROW_ICONS.date})}
 .vnk-course-line-venue{background-image:url(${ROW_ICONS.venue})}
-.vnk-course-line-price{background-image:url(${ROW_ICONS.price})}
+.vnk-course-line-price{color:${BRAND_COLOR};font-weight:600;background-image:url(${ROW_ICONS.price})}
 .vnk-course-bottom{display:flex;align-items:center;justify-content:space-between;min-height:48px}
 .${ACTION_CLASS}{background:none;border:0;padding:0;margin:0;min-width:48px;min-height:48px;display:inline-flex;align-items:center;justify-content:center;cursor:pointer;font-family:${FONT_FAMILY}}
 .${ACTION_CLASS}:disabled{cursor:default}
@@ -667,23 +668,10 @@ const ROW_CSS = `
 .vnk-course-heart[data-on]{border-color:${BRAND_COLOR};background-color:${BRAND_COLOR};background-image:url(${ROW_ICONS.heartOn})}
 `;
 
-/** A line of the row: its icon and its text, in the line's colour. */
-function IconLine({
-  kind,
-  text,
-  color,
-  weight,
-}: {
-  kind: 'date' | 'venue' | 'price';
-  text: string;
-  color: string;
-  weight: number;
-}) {
-  return (
-    <div className={`vnk-course-line vnk-course-line-${kind}`} style={{ color, fontWeight: weight }}>
-      {text}
-    </div>
-  );
+/** A line of the row: its icon and its text, in the line's colour and weight (by its kind, from the
+ *  style sheet: rows share their styles rather than each element carrying its own). */
+function IconLine({ kind, text }: { kind: 'date' | 'venue' | 'price'; text: string }) {
+  return <div className={`vnk-course-line vnk-course-line-${kind}`}>{text}</div>;
 }
 
 /** The row's status chip, by the date and the registered, paid and completed flags. */
@@ -773,15 +761,9 @@ const CourseRow = memo(function CourseRow({ course, actions }: { course: ListIte
         <button type="button" className="vnk-course-title">
           {CommonMethods.reusableTextField(course.title ?? '', 15, TITLE_BLACK, 600, 'left')}
         </button>
-        {course.displayDate !== '' && (
-          <IconLine kind="date" text={course.displayDate ?? ''} color={TEXT_GREY} weight={400} />
-        )}
-        {course.venue !== '' && (
-          <IconLine kind="venue" text={course.venue ?? ''} color={TEXT_GREY} weight={400} />
-        )}
-        {course.price !== '' && (
-          <IconLine kind="price" text={priceText(course)} color={BRAND_COLOR} weight={600} />
-        )}
+        {course.displayDate !== '' && <IconLine kind="date" text={course.displayDate ?? ''} />}
+        {course.venue !== '' && <IconLine kind="venue" text={course.venue ?? ''} />}
+        {course.price !== '' && <IconLine kind="price" text={priceText(course)} />}
         <div className="vnk-course-bottom">
           <StatusChip course={course} onRegister={onRegister} />
           <button
