@@ -533,6 +533,36 @@ describe('a long list draws only the rows near the view', () => {
     expect(row('52')).toBeNull();
   });
 
+  it('every row is measured in the drawing that shows it, also in an element that showed another row', async () => {
+    // Row i is laid out H + i high; a row never drawn is taken at the mean of those measured.
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      const i = this.dataset.rowIndex === undefined ? 0 : +this.dataset.rowIndex + H;
+      return { height: i, width: 0, top: 0, left: 0, bottom: i, right: 0, x: 0, y: 0 } as DOMRect;
+    });
+    await setup({ first: page(many(100), '100', '1') });
+    const drawnEver = new Set<number>();
+    const note = () => drawnIndexes().forEach((i) => drawnEver.add(i));
+    const hop = async (scrollTop: number) => {
+      Object.defineProperty(scroller(), 'clientHeight', { configurable: true, value: 600 });
+      scroller().scrollTop = scrollTop;
+      fireEvent.scroll(scroller());
+      note();
+      for (let f = 0; f < 8; f++) {
+        await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+        note();
+      }
+    };
+    note();
+    // Down the list a step at a time: the elements of the rows left behind show the new ones.
+    for (let y = 500; y <= 30 * H; y += 500) await hop(y);
+    const first = drawnIndexes()[0]!;
+    const above = Array.from({ length: first }, (_, j) => j);
+    // Every row above the view was drawn on the way, so none of them is taken at an estimate.
+    expect(above.every((j) => drawnEver.has(j))).toBe(true);
+    expect(first).toBeGreaterThan(drawnIndexes().length);
+    expect(parseFloat(list().style.paddingTop)).toBe(above.reduce((sum, j) => sum + H + j, 0));
+  });
+
   it('keeps the row at the top of the view in place when rows above it turn out taller', async () => {
     // Stand-ins for the layout the test browser does not do: the rows' true heights and tops.
     const heights = new Map<number, number>();
