@@ -294,9 +294,6 @@ function SuccessBody({ model, item }: { model: ListModel; item: ListBuilderItem 
   // After each drawing: the drawn rows by index and measured, and the row at the top of the view back
   // where it stood (rows drawn above it may be taller or shorter than taken). This lays the new rows out
   // in the task that drew them, not in the next frame's.
-  // An element is measured when it shows another course, or the course at another place, than at its
-  // last measuring; the others keep their heights, and the resize observer reports any change of them.
-  const [measuredFor] = useState(() => new WeakMap<HTMLElement, { course: ListItem; index: number }>());
   useLayoutEffect(() => {
     rowElements.clear();
     const list = listBox.current;
@@ -305,13 +302,8 @@ function SuccessBody({ model, item }: { model: ListModel; item: ListBuilderItem 
         const row = child as HTMLElement;
         const index = row.dataset.rowIndex;
         if (index === undefined) continue;
-        const i = Number(index);
-        rowElements.set(i, row);
-        const course = courses[i];
-        const last = measuredFor.get(row);
-        if (course === undefined || (last?.course === course && last.index === i)) continue;
-        measuredFor.set(row, { course, index: i });
-        heights.set(i, row.getBoundingClientRect().height);
+        rowElements.set(Number(index), row);
+        heights.set(Number(index), row.getBoundingClientRect().height);
       }
     }
     keepAnchor();
