@@ -536,8 +536,8 @@ describe('a long list draws only the rows near the view', () => {
   it('every row is measured in the drawing that shows it, also in an element that showed another row', async () => {
     // Row i is laid out H + i high; a row never drawn is taken at the mean of those measured.
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-      const i = this.dataset.rowIndex === undefined ? 0 : +this.dataset.rowIndex + H;
-      return { height: i, width: 0, top: 0, left: 0, bottom: i, right: 0, x: 0, y: 0 } as DOMRect;
+      const h = this.dataset.rowIndex === undefined ? 0 : +this.dataset.rowIndex + H;
+      return { height: h, width: 0, top: 0, left: 0, bottom: h, right: 0, x: 0, y: 0 } as DOMRect;
     });
     await setup({ first: page(many(100), '100', '1') });
     const drawnEver = new Set<number>();
