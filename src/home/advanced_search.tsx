@@ -11,7 +11,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
 import FormControl from '@mui/material/FormControl';
-import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
@@ -32,6 +31,7 @@ import { VnkDecorations } from '../utilities/decorations';
 import { LineIcon, LineIcons } from '../utilities/line_icon';
 import { SearchDateField } from './advanced_search_date_field';
 import { formatKeyword } from './advanced_search_keyword';
+import { IconButton } from '../utilities/icon_button';
 
 const HEADING_GREY = '#757575';
 const HINT_GREY = '#9E9E9E';

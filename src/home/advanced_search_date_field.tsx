@@ -1,6 +1,5 @@
 import { useRef, type KeyboardEvent } from 'react';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import type { SxProps, Theme } from '@mui/material/styles';
@@ -8,6 +7,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import { format, isValid, parse, startOfDay } from 'date-fns';
 import { searchLastDate } from '../settings';
 import { LineIcon, LineIcons } from '../utilities/line_icon';
+import { IconButton } from '../utilities/icon_button';
 
 /** How a picked date is written into the search: two-digit month and day, four-digit year. */
 export const SEARCH_DATE_PATTERN = 'MM/dd/yyyy';

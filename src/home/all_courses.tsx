@@ -9,7 +9,6 @@ import {
   type RefObject,
 } from 'react';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
@@ -36,6 +35,7 @@ import {
   wholeNumber,
 } from '../utilities/list_item_notifier';
 import { formatKeyword } from './advanced_search_keyword';
+import { IconButton } from '../utilities/icon_button';
 
 export interface AllCoursesProps {
   /** The kind of courses to show; none shows all courses. */

@@ -3,7 +3,6 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
-import IconButton from '@mui/material/IconButton';
 import FavoriteBorder from '@mui/icons-material/FavoriteBorder';
 import { mainBloc, UserAction } from '../blocs/main_bloc';
 import { PaymentBloc } from '../blocs/payment_bloc';
@@ -23,6 +22,7 @@ import { LineIcon, LineIcons } from '../utilities/line_icon';
 import { GradientBackBar, TrainerPhoto, TRAINING_SITE_URL } from './training_description_parts';
 import { paymentExpiryAlert, policyAlert, totalAmountBottom } from './training_description_price_bar';
 import { FoldedSection } from './training_description_section';
+import { IconButton } from '../utilities/icon_button';
 
 // Dark enough for the white banner text (4.8:1).
 const STATUS_ORANGE = '#B35900';

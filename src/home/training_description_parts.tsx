@@ -2,11 +2,11 @@
 // bar with its back arrow, and a trainer's round photo.
 import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { VnkDecorations } from '../utilities/decorations';
 import { LineIcon, LineIcons } from '../utilities/line_icon';
+import { IconButton } from '../utilities/icon_button';
 
 export const PLACEHOLDER_MALE_ICON = 'assets/svgs/placeholder_male_icon.svg';
 
