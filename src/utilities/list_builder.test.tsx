@@ -431,16 +431,27 @@ describe('paging and refresh', () => {
 
   it('a new page redraws only the new rows', async () => {
     const ten = (from: number) => Array.from({ length: 10 }, (_, i) => course(String(from + i)));
-    await setup({ first: page(ten(0), '30', '3') });
+    const { notifier } = await setup({ first: page(ten(0), '30', '3') });
     // A view tall enough for both pages.
     geometry(scroller(), 8000, 8000, 0);
     fireEvent.scroll(scroller());
     await waitFor(() => expect(rows()).toHaveLength(10));
-    const drawn = vi.spyOn(CommonMethods, 'reusableTextField');
+    // A row reads its course's title each time it is drawn.
+    let oldTitlesRead = 0;
+    for (const old of notifier.value?.data?.data ?? []) {
+      const title = old.title;
+      Object.defineProperty(old, 'title', {
+        get: () => {
+          oldTitlesRead++;
+          return title;
+        },
+      });
+    }
     getList.mockResolvedValueOnce(page(ten(10), '30', '3'));
     await act(async () => fireEvent(scroller(), new Event('scrollend')));
     await waitFor(() => expect(rows()).toHaveLength(20));
-    expect(drawn).toHaveBeenCalledTimes(10);
+    expect(oldTitlesRead).toBe(0);
+    expect(within(row('19')).getByRole('button', { name: 'Course 19' })).toBeInTheDocument();
     // Each drawn row tells its place in the list, which has grown for all of them.
     expect(row('0')).toHaveAttribute('aria-posinset', '1');
     expect(row('0')).toHaveAttribute('aria-setsize', '20');

@@ -646,13 +646,17 @@ const ROW_CLASS = 'vnk-course-row';
 const DIVIDED_CLASS = 'vnk-course-row-divided';
 /** The row's buttons besides the title: a tap on them does not open the course. */
 const ACTION_CLASS = 'vnk-course-action';
+/** Register and the heart draw their pill and circle themselves, inside a touch area of 48 px made of
+ *  a transparent border: no element of their own for them. */
+const PILL_CLASS = `${ACTION_CLASS} vnk-course-pill`;
+const HEART_CLASS = `${ACTION_CLASS} vnk-course-heart`;
 
 const ROW_CSS = `
 .${ROW_CLASS}{position:relative;z-index:0;contain:paint;display:flex;gap:12px;padding:12px 16px 4px;align-items:flex-start;cursor:pointer}
 .${DIVIDED_CLASS}{border-top:1px solid ${DIVIDER_GREY}}
 .vnk-course-badge{width:48px;height:48px;flex-shrink:0;object-fit:contain}
 .vnk-course-column{flex:1;min-width:0;display:flex;flex-direction:column;gap:4px}
-.vnk-course-title{background:none;border:0;padding:0;margin:0;font:inherit;color:inherit;text-align:left;cursor:pointer;width:100%}
+.vnk-course-title{background:none;border:0;padding:0;margin:0;font-family:${FONT_FAMILY};font-size:15px;font-weight:600;line-height:1.5;color:${TITLE_BLACK};text-align:left;white-space:pre-wrap;overflow-wrap:anywhere;cursor:pointer;width:100%}
 .vnk-course-title::after{content:"";position:absolute;inset:0;z-index:-1}
 .vnk-course-line{margin:0;padding-left:22px;background:no-repeat 0 0/16px 16px;font-family:${FONT_FAMILY};font-size:13px;line-height:1.5;overflow-wrap:break-word}
 .vnk-course-line-date,.vnk-course-line-venue{color:${TEXT_GREY};font-weight:400}
@@ -662,10 +666,10 @@ const ROW_CSS = `
 .vnk-course-bottom{display:flex;align-items:center;justify-content:space-between;min-height:48px}
 .${ACTION_CLASS}{background:none;border:0;padding:0;margin:0;min-width:48px;min-height:48px;display:inline-flex;align-items:center;justify-content:center;cursor:pointer;font-family:${FONT_FAMILY}}
 .${ACTION_CLASS}:disabled{cursor:default}
-.vnk-course-pill{display:inline-flex;align-items:center;height:30px;padding:0 18px;border-radius:15px;background-color:${BRAND_BLUE};color:#FFFFFF;font-size:13px;font-weight:600}
-.${ACTION_CLASS}:disabled .vnk-course-pill{background-color:${DISABLED_GREY}}
-.vnk-course-heart{display:block;width:32px;height:32px;border-radius:50%;box-sizing:border-box;border:1px solid ${DISABLED_GREY};background:#FFFFFF url(${ROW_ICONS.heart}) no-repeat center/18px 18px}
-.vnk-course-heart[data-on]{border-color:${BRAND_COLOR};background-color:${BRAND_COLOR};background-image:url(${ROW_ICONS.heartOn})}
+.${ACTION_CLASS}.vnk-course-pill{box-sizing:border-box;height:48px;padding:0 18px;border:solid transparent;border-width:9px 0;border-radius:15px/24px;background:${BRAND_BLUE} padding-box;color:#FFFFFF;font-size:13px;font-weight:600}
+.${ACTION_CLASS}.vnk-course-pill:disabled{background-color:${DISABLED_GREY}}
+.${ACTION_CLASS}.vnk-course-heart{box-sizing:border-box;width:48px;height:48px;border:8px solid transparent;border-radius:50%;background:#FFFFFF url(${ROW_ICONS.heart}) no-repeat center/18px 18px padding-box;box-shadow:inset 0 0 0 1px ${DISABLED_GREY}}
+.${ACTION_CLASS}.vnk-course-heart[aria-pressed="true"]{background-color:${BRAND_COLOR};background-image:url(${ROW_ICONS.heartOn});box-shadow:none}
 `;
 
 /** A line of the row: its icon and its text, in the line's colour and weight (by its kind, from the
@@ -681,8 +685,8 @@ function StatusChip({ course, onRegister }: { course: ListItem; onRegister: () =
   const k = course.completed === true;
   if (course.displayDate === '') {
     return (
-      <button type="button" disabled className={ACTION_CLASS}>
-        <span className="vnk-course-pill">Register</span>
+      <button type="button" disabled className={PILL_CLASS}>
+        Register
       </button>
     );
   }
@@ -691,8 +695,8 @@ function StatusChip({ course, onRegister }: { course: ListItem; onRegister: () =
   if (r && p && k) return CommonMethods.completed();
   if (r || p || k) return <span />;
   return (
-    <button type="button" className={ACTION_CLASS} onClick={onRegister}>
-      <span className="vnk-course-pill">Register</span>
+    <button type="button" className={PILL_CLASS} onClick={onRegister}>
+      Register
     </button>
   );
 }
@@ -759,7 +763,7 @@ const CourseRow = memo(function CourseRow({ course, actions }: { course: ListIte
         {/* The title is the row's button; it stretches under the rest of the row (a tap there opens the
             course, as does one on the row's texts), its Register and heart lying above it. */}
         <button type="button" className="vnk-course-title">
-          {CommonMethods.reusableTextField(course.title ?? '', 15, TITLE_BLACK, 600, 'left')}
+          {course.title ?? ''}
         </button>
         {course.displayDate !== '' && <IconLine kind="date" text={course.displayDate ?? ''} />}
         {course.venue !== '' && <IconLine kind="venue" text={course.venue ?? ''} />}
@@ -770,11 +774,9 @@ const CourseRow = memo(function CourseRow({ course, actions }: { course: ListIte
             type="button"
             aria-label="Wishlist"
             aria-pressed={wishlisted}
-            className={ACTION_CLASS}
+            className={HEART_CLASS}
             onClick={onHeart}
-          >
-            <span className="vnk-course-heart" data-on={wishlisted ? '' : undefined} />
-          </button>
+          />
         </div>
       </div>
     </>
