@@ -13,6 +13,7 @@ import type { DashboardData } from '../models/dashboard';
 import type { BannerItem } from '../models/banner';
 import { ListType } from '../models/list_type';
 import { later } from '../routes/later';
+import { useIsTopPage } from '../routes/navigator_view';
 import { Status } from '../networking/response';
 import type { BuildContext } from '../routes/navigator';
 import { homeCard } from '../utilities/home_card';
@@ -279,7 +280,14 @@ export function BannerArea() {
   const { value } = useSubject(mainBloc.bannerMap);
   const banners = value?.status === Status.COMPLETED ? (value.data ?? []) : undefined;
   const awaiting = value === undefined;
-  const moving = useCarouselCode(banners !== undefined && banners.length > 0);
+  // The carousel's code is fetched, and the carousel started, only while the dashboard is the page on
+  // top: its start is a long task, which under a page opened meanwhile (a list, as soon as its card is
+  // tapped) would fall into that page's scroll. Started, it stays, standing still under other pages.
+  const onTop = useIsTopPage();
+  const some = banners !== undefined && banners.length > 0;
+  const moving = useCarouselCode(some && onTop);
+  const [started, setStarted] = useState(false);
+  if (some && moving.ready && onTop && !started) setStarted(true);
   if (!awaiting && (banners === undefined || banners.length === 0)) return null;
   return (
     <div
@@ -292,7 +300,7 @@ export function BannerArea() {
         height: `calc(${BANNER_HEIGHT} + ${2 * BANNER_BAND_PADDING}px)`,
       }}
     >
-      {banners && moving.ready ? (
+      {banners && moving.ready && started ? (
         <Suspense fallback={<BannerStill banners={banners} />}>
           <BannerCarousel banners={banners} />
         </Suspense>

@@ -209,6 +209,29 @@ describe('banner band', () => {
     expect(band()!.querySelector('a')).toBeNull();
   });
 
+  it('under a page opened meanwhile keeps its still frame; the carousel starts once the dashboard is back on top', async () => {
+    const banners = deferred<unknown>();
+    const { navigator, push } = await start('guest', {
+      [DASHBOARD_PATH]: dashboard(),
+      [BANNERS_PATH]: () => banners.promise,
+    });
+    await screen.findByText('45');
+    // A card tapped before the banners came: the list lies over the dashboard.
+    push.mockRestore();
+    await act(async () => void navigator.push('/allCourses'));
+    await act(async () => banners.resolve(BANNERS));
+    const first = band()!.querySelector<HTMLImageElement>('[data-banner-still] img[fetchpriority="high"]')!;
+    fireEvent.load(first);
+    // Longer than the carousel waits for an idle moment once the first picture is there.
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(band()!.querySelector('[data-banner-index]')).toBeNull();
+    expect(band()!.querySelector('[data-banner-still]')).not.toBeNull();
+
+    await act(async () => void navigator.pop());
+    await waitFor(() => expect(band()!.querySelector('[data-banner-index]')).not.toBeNull());
+    expect(band()!.querySelector('[data-banner-still]')).toBeNull();
+  });
+
   it.each([
     ['a refused load', { statuscode: '1', message: 'x', data: null, common: null }],
     ['no answer', undefined],
