@@ -13,25 +13,19 @@ import MuiIconButton, { type IconButtonProps } from '@mui/material/IconButton';
  */
 export function IconButton({ onMouseLeave, onBlur, onTouchMove, onTouchEnd, ...props }: IconButtonProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const thenRedraw =
+    <E,>(handler: ((event: E) => void) | undefined) =>
+    (event: E) => {
+      handler?.(event);
+      redraw();
+    };
   return (
     <MuiIconButton
       {...props}
-      onMouseLeave={(e) => {
-        onMouseLeave?.(e);
-        redraw();
-      }}
-      onBlur={(e) => {
-        onBlur?.(e);
-        redraw();
-      }}
-      onTouchMove={(e) => {
-        onTouchMove?.(e);
-        redraw();
-      }}
-      onTouchEnd={(e) => {
-        onTouchEnd?.(e);
-        redraw();
-      }}
+      onMouseLeave={thenRedraw(onMouseLeave)}
+      onBlur={thenRedraw(onBlur)}
+      onTouchMove={thenRedraw(onTouchMove)}
+      onTouchEnd={thenRedraw(onTouchEnd)}
     />
   );
 }
