@@ -300,7 +300,7 @@ export function BannerArea() {
         height: `calc(${BANNER_HEIGHT} + ${2 * BANNER_BAND_PADDING}px)`,
       }}
     >
-      {banners && moving.ready && started ? (
+      {banners && started ? (
         <Suspense fallback={<BannerStill banners={banners} />}>
           <BannerCarousel banners={banners} />
         </Suspense>
