@@ -7,9 +7,14 @@ import { RUNS, within } from './settings';
 export const ROUND_TRIPS = 50;
 /**
  * Round trips before the baseline: the description's screen is loaded on its first opening and the
- * engine compiles the code of both screens further over the first trips; neither is a leak.
+ * engine compiles the code of both screens further over the first trips; neither is a leak. The
+ * compiling goes on long after the app's own objects have stopped growing: from the 5th trip to the
+ * 55th compiled code grows by about 0.6 MB (11 % of the heap), from the 55th to the 105th by 0.15 MB
+ * and ever less after that, while everything else grows by 50 KB and then by 10–15 KB per 50 trips
+ * (the browser's bounded buffers). A leak grows the heap by the same amount in any 50 trips, so the
+ * trips measured start once the compiling has slowed down.
  */
-export const WARM_UP_TRIPS = 5;
+export const WARM_UP_TRIPS = 50;
 
 export interface LeakRun {
   pagesBefore: number;
