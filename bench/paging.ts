@@ -10,6 +10,8 @@ export const PAGES = 50;
 /** A brisk scroll through the list, in CSS pixels a second. */
 const SCROLL_SPEED = 3000;
 const FRAME_MS = 1000 / 60;
+/** A phone's touch screen reports a moving finger 120 times a second (more than once a frame). */
+const TOUCH_REPORT_MS = 1000 / 120;
 
 export interface PagingRun {
   /** The longest main-thread task of each appended page (page 2 onwards): its scroll, answer and drawing. */
@@ -206,9 +208,45 @@ interface Geometry {
   height: number;
 }
 
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
 /**
- * A smooth scroll to just past the end (the browser's own scroll animation, wheel-driven: this
- * headless browser does not scroll for synthetic touch gestures).
+ * A finger's scroll to just past the end: put down at the list's lower part, drawn up at SCROLL_SPEED
+ * with a move at every touch report, held still a moment (so the list does not fling on) and lifted.
+ * The finger goes on past the top of the screen, which no finger can: the browser scrolls by it all
+ * the same, and the list scrolls on without the pauses of a finger put down again. The moves are sent at their time
+ * without waiting for each to be handled, as a touch screen sends them. `scrolled` is called once the
+ * last move is handled, before the finger holds still.
+ */
+async function fingerToEnd(
+  page: PipePage,
+  geometry: Geometry,
+  scrolled: () => Promise<unknown>,
+): Promise<void> {
+  const x = Math.round(geometry.x);
+  const y = Math.round(geometry.y);
+  const distance = Math.max(200, Math.round(geometry.left + 200));
+  const touch = (type: string, at?: number) =>
+    page.send('Input.dispatchTouchEvent', { type, touchPoints: at === undefined ? [] : [{ x, y: at }] });
+  await touch('touchStart', y);
+  const moves: Promise<unknown>[] = [];
+  const start = Date.now();
+  let moved = 0;
+  for (let report = 1; moved < distance; report++) {
+    await sleep(Math.max(0, start + report * TOUCH_REPORT_MS - Date.now()));
+    moved = Math.min(distance, Math.round(((Date.now() - start) / 1000) * SCROLL_SPEED));
+    moves.push(touch('touchMove', y - moved));
+  }
+  await within(60_000, 'a finger scroll', Promise.all(moves));
+  await scrolled();
+  await sleep(100);
+  await touch('touchEnd');
+}
+
+/**
+ * The same scroll by mouse wheel, with the pointer resting over the list: the browser's own smooth
+ * scroll. It also sends the page wheel events and takes every row scrolled under the pointer into and
+ * out of hover, which a finger does not.
  */
 async function wheelToEnd(page: PipePage, geometry: Geometry): Promise<void> {
   await within(
@@ -225,13 +263,32 @@ async function wheelToEnd(page: PipePage, geometry: Geometry): Promise<void> {
   );
 }
 
+/**
+ * How a run scrolls. A finger, as on a phone, for what the main thread does. Its frames, though, are
+ * the test driver's: the touch input it sends waits on the page's main thread, so that on a page with
+ * no script listening at all a busy main thread takes a finger's scroll from 59 to 46 frames a second
+ * while the wheel's stays at 58. The frames are counted in a run by wheel.
+ */
+export type Scrolling = 'finger' | 'wheel';
+
 const mark = (page: PipePage, name: string) =>
   page.evaluate(`void performance.mark(${JSON.stringify(name)})`);
 
-async function onePagingRun(browser: PipeBrowser, origin: string): Promise<PagingRun> {
+async function onePagingRun(browser: PipeBrowser, origin: string, scrolling: Scrolling): Promise<PagingRun> {
   const page = await browser.phonePage(CPU_SLOWDOWN);
   try {
     await openOthers(page, origin);
+    // A phone has no mouse pointer: the one the taps left on the page is taken off it, or the rows
+    // scrolled under it would go into and out of hover.
+    if (scrolling === 'finger') {
+      await page.send('Input.dispatchMouseEvent', {
+        type: 'mouseMoved',
+        x: -10,
+        y: -10,
+        button: 'none',
+        buttons: 0,
+      });
+    }
     const loadedPages = async () => Math.ceil((await page.evaluate<number>(LOADED)) / PAGE_SIZE);
     const finishTrace = await startTrace(page);
     const measured: number[] = [];
@@ -259,8 +316,13 @@ async function onePagingRun(browser: PipeBrowser, origin: string): Promise<Pagin
         break;
       }
       await mark(page, `bench-page-${next}`);
-      await wheelToEnd(page, geometry);
-      await mark(page, `bench-page-${next}-scrolled`);
+      const scrolled = () => mark(page, `bench-page-${next}-scrolled`);
+      if (scrolling === 'wheel') {
+        await wheelToEnd(page, geometry);
+        await scrolled();
+      } else {
+        await fingerToEnd(page, geometry, scrolled);
+      }
       // The page counts as appended when the list holds its courses and has grown taller. Not by its
       // count of rows: where only the rows near the view are drawn, that count changes as the list
       // scrolls, and would end the page's window before its rows are drawn.
@@ -315,21 +377,32 @@ async function onePagingRun(browser: PipeBrowser, origin: string): Promise<Pagin
   }
 }
 
+/** A run of each kind: the finger's for the tasks and the heap, the wheel's for the frames. */
+export interface PagingPair {
+  finger: PagingRun;
+  wheel: PagingRun;
+}
+
 export async function pagingSeries(
   browser: PipeBrowser,
   origin: string,
   beforeRun: () => Promise<void>,
-): Promise<PagingRun[]> {
-  const runs: PagingRun[] = [];
-  for (let i = 0; i < RUNS; i++) {
+): Promise<PagingPair[]> {
+  const pairs: PagingPair[] = [];
+  const one = async (scrolling: Scrolling) => {
     await beforeRun();
-    const run = await within(600_000, 'a paging run', onePagingRun(browser, origin));
-    runs.push(run);
-    process.stdout.write(`  run ${i + 1} of ${RUNS}\n`);
+    const run = await within(600_000, 'a paging run', onePagingRun(browser, origin, scrolling));
     if (process.env.BENCH_VERBOSE) {
       const longest = run.longestTaskPerPage.map((ms) => Math.round(ms)).join(' ');
-      process.stdout.write(`  longest task of each page (ms): ${longest}\n`);
+      process.stdout.write(`  longest task of each page by ${scrolling} (ms): ${longest}\n`);
     }
+    return run;
+  };
+  for (let i = 0; i < RUNS; i++) {
+    const finger = await one('finger');
+    const wheel = await one('wheel');
+    pairs.push({ finger, wheel });
+    process.stdout.write(`  run ${i + 1} of ${RUNS}\n`);
   }
-  return runs;
+  return pairs;
 }

@@ -14,7 +14,7 @@ import { COLD_START_RUNS, coldStartSeries } from './cold_start';
 import { figure, missing, NotMeasurableYet, round, type Figure } from './figures';
 import { leakSeries, ROUND_TRIPS } from './leaks';
 import { lighthouseSeries } from './lighthouse_run';
-import { PAGES, PAGE_SIZE, pagingSeries } from './paging';
+import { PAGES, PAGE_SIZE, pagingSeries, type PagingRun } from './paging';
 import { referenceDbSeries } from './reference_db';
 import { table, writeResults } from './report';
 import {
@@ -241,13 +241,14 @@ async function main(): Promise<void> {
     if (only.has('paging')) {
       const g = `Paging "Others": ${PAGES} pages of ${PAGE_SIZE} (${CPU_SLOWDOWN}× CPU slow-down)`;
       await attempt(figures, g, 'scroll through the list', async () => {
-        const runs = await pagingSeries(pipeBrowser(), listOrigin, async () => {
+        const pairs = await pagingSeries(pipeBrowser(), listOrigin, async () => {
           await reset(listOrigin);
           await control(listOrigin, '/__seed', { courses: PAGES * PAGE_SIZE });
         });
-        const worst = runs.map((r) => Math.max(0, ...r.longestTaskPerPage));
-        const typical = runs.map((r) => medianOf(r.longestTaskPerPage));
-        const reached = Math.min(...runs.map((r) => r.pagesLoaded));
+        const runs = pairs.map((p) => p.finger);
+        const wheelRuns = pairs.map((p) => p.wheel);
+        const worst = (r: PagingRun) => Math.max(0, ...r.longestTaskPerPage);
+        const reached = Math.min(...pairs.map((p) => Math.min(p.finger.pagesLoaded, p.wheel.pagesLoaded)));
         const note =
           reached < PAGES
             ? `only ${reached} pages were reached; the heap is taken at ${reached * PAGE_SIZE} rows`
@@ -257,7 +258,7 @@ async function main(): Promise<void> {
             g,
             'longest task while a page is appended (worst page)',
             'ms',
-            worst.map((v) => round(v)),
+            runs.map((r) => round(worst(r))),
             {
               atMost: 50,
             },
@@ -266,28 +267,40 @@ async function main(): Promise<void> {
             g,
             'longest task while a page is appended (median page)',
             'ms',
-            typical.map((v) => round(v)),
+            runs.map((r) => round(medianOf(r.longestTaskPerPage))),
           ),
           figure(
             g,
-            'frames per second while scrolling',
+            'the same by mouse wheel (worst page)',
+            'ms',
+            wheelRuns.map((r) => round(worst(r))),
+          ),
+          figure(
+            g,
+            'the same by mouse wheel (median page)',
+            'ms',
+            wheelRuns.map((r) => round(medianOf(r.longestTaskPerPage))),
+          ),
+          figure(
+            g,
+            'frames per second while scrolling (by mouse wheel)',
             'fps',
-            runs.map((r) => round(r.framesPerSecond)),
+            wheelRuns.map((r) => round(r.framesPerSecond)),
             {
               atLeast: 55,
             },
           ),
           figure(
             g,
-            'frames dropped while scrolling',
+            'frames dropped while scrolling (by mouse wheel)',
             'frames',
-            runs.map((r) => r.droppedFrames),
+            wheelRuns.map((r) => r.droppedFrames),
           ),
           figure(
             g,
-            'time spent scrolling',
+            'time spent scrolling (by mouse wheel)',
             's',
-            runs.map((r) => round(r.scrollSeconds)),
+            wheelRuns.map((r) => round(r.scrollSeconds)),
           ),
           figure(
             g,
