@@ -156,6 +156,8 @@ function readTrace(
   };
 }
 
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
 /** Polls `ready` every 50 ms until it holds, gives up ('stop') or the time is up. */
 async function waitUntil(ms: number, ready: () => Promise<boolean | 'stop'>): Promise<boolean> {
   const until = Date.now() + ms;
@@ -163,7 +165,7 @@ async function waitUntil(ms: number, ready: () => Promise<boolean | 'stop'>): Pr
     const answer = await ready();
     if (answer === 'stop') return false;
     if (answer) return true;
-    await new Promise((r) => setTimeout(r, 50));
+    await sleep(50);
   }
   return false;
 }
@@ -207,8 +209,6 @@ interface Geometry {
   more: boolean;
   height: number;
 }
-
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
  * A finger's scroll to just past the end: put down at the list's lower part, drawn up at SCROLL_SPEED
