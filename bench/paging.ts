@@ -214,9 +214,9 @@ interface Geometry {
  * A finger's scroll to just past the end: put down at the list's lower part, drawn up at SCROLL_SPEED
  * with a move at every touch report, held still a moment (so the list does not fling on) and lifted.
  * The finger goes on past the top of the screen, which no finger can: the browser scrolls by it all
- * the same, and the list scrolls on without the pauses of a finger put down again. The moves are sent at their time
- * without waiting for each to be handled, as a touch screen sends them. `scrolled` is called once the
- * last move is handled, before the finger holds still.
+ * the same, and the list scrolls on without the pauses of a finger put down again. The moves are sent
+ * at their time without waiting for each to be handled, as a touch screen sends them. `scrolled` is
+ * called once the last move is handled, before the finger holds still.
  */
 async function fingerToEnd(
   page: PipePage,

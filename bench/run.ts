@@ -245,7 +245,7 @@ async function main(): Promise<void> {
           await reset(listOrigin);
           await control(listOrigin, '/__seed', { courses: PAGES * PAGE_SIZE });
         });
-        const runs = pairs.map((p) => p.finger);
+        const fingerRuns = pairs.map((p) => p.finger);
         const wheelRuns = pairs.map((p) => p.wheel);
         const worst = (r: PagingRun) => Math.max(0, ...r.longestTaskPerPage);
         const reached = Math.min(...pairs.map((p) => Math.min(p.finger.pagesLoaded, p.wheel.pagesLoaded)));
@@ -258,7 +258,7 @@ async function main(): Promise<void> {
             g,
             'longest task while a page is appended (worst page)',
             'ms',
-            runs.map((r) => round(worst(r))),
+            fingerRuns.map((r) => round(worst(r))),
             {
               atMost: 50,
             },
@@ -267,7 +267,7 @@ async function main(): Promise<void> {
             g,
             'longest task while a page is appended (median page)',
             'ms',
-            runs.map((r) => round(medianOf(r.longestTaskPerPage))),
+            fingerRuns.map((r) => round(medianOf(r.longestTaskPerPage))),
           ),
           figure(
             g,
@@ -306,7 +306,7 @@ async function main(): Promise<void> {
             g,
             `JavaScript heap at ${PAGES * PAGE_SIZE} rows`,
             'MB',
-            runs.map((r) => round(r.heapAt1000Bytes / MB)),
+            fingerRuns.map((r) => round(r.heapAt1000Bytes / MB)),
             { below: 80 },
             note,
           ),
@@ -314,7 +314,7 @@ async function main(): Promise<void> {
             g,
             'course rows in the document at the end',
             'count',
-            runs.map((r) => r.rowsInDocument),
+            fingerRuns.map((r) => r.rowsInDocument),
           ),
         ];
       });
