@@ -28,7 +28,7 @@ import {
   SIGNING_TEXT,
 } from './settings';
 import { PipeBrowser } from './pipe_browser';
-import { serveFolder, type StaticSite } from './static_server';
+import { serveFolder, type StaticSite } from '../scripts/static_server';
 
 const MEASUREMENTS = ['lighthouse', 'cold', 'paging', 'db', 'leaks'] as const;
 type Measurement = (typeof MEASUREMENTS)[number];
@@ -123,7 +123,7 @@ async function main(): Promise<void> {
     });
     cleanup.push(() => fake.close());
     const serve = async (dir: string, offset: number) => {
-      const site: StaticSite = await serveFolder(dir, PORT_BASE + offset);
+      const site: StaticSite = await serveFolder(dir, PORT_BASE + offset, { gzip: true });
       cleanup.push(() => site.close());
       return site.origin;
     };

@@ -135,7 +135,7 @@ export async function expectNotBlank(page: Page): Promise<void> {
 
 /** When the stand-in got a request (its log keeps the time). */
 export function receivedAt(r: LoggedRequest): number {
-  return Date.parse((r as LoggedRequest & { time: string }).time);
+  return Date.parse(r.time);
 }
 
 /** Requests the stand-in got for a path, optionally narrowed. */

@@ -1,27 +1,11 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
-import { serveStatic } from './static_server';
+import type { Scenario } from '../fake-server/scenario';
+import type { LoggedRequest } from '../fake-server/server';
+import { serveFolder } from '../scripts/static_server';
 
 export const FAKE_ORIGIN = `http://127.0.0.1:${process.env.E2E_FAKE_PORT ?? 18787}`;
 
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  headers: Record<string, string>;
-  form: [string, string][];
-  parts?: { name: string; filename?: string; contentType?: string; size: number; text?: string }[];
-  signed?: boolean;
-}
-
-export interface Scenario {
-  path: string;
-  status?: number;
-  contentType?: string | null;
-  body?: unknown;
-  bytesBase64?: string;
-  delayMs?: number;
-  drop?: boolean;
-  times?: number;
-}
+export type { LoggedRequest, Scenario };
 
 /** The stand-in services as this test's app origin sees them. */
 export class Fake {
@@ -70,9 +54,11 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   appOrigin: [
     async ({}, use, workerInfo) => {
       const port = Number(process.env.E2E_PORT_BASE ?? 14173) + workerInfo.parallelIndex;
-      const server = await serveStatic(process.env.E2E_DIST ?? 'dist-e2e', port);
-      await use(`http://127.0.0.1:${port}`);
-      await new Promise<void>((r) => server.close(() => r()));
+      const site = await serveFolder(process.env.E2E_DIST ?? 'dist-e2e', port, {
+        missingHint: 'run npm run build:e2e',
+      });
+      await use(site.origin);
+      await site.close();
     },
     { scope: 'worker' },
   ],

@@ -1,8 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test, topPage, type Fake, type LoggedRequest } from './fixtures';
-
-/** The stand-in also logs each form body as it came over the wire. */
-type WireRequest = LoggedRequest & { rawBody?: string };
+import { expect, test, topPage, type Fake } from './fixtures';
 import { TRAINING } from './service_answers';
 
 // Text the user types or pastes into every text field of the catalogue: very long, emoji, Bengali,
@@ -61,9 +58,9 @@ async function enter(field: Locator, how: 'typed' | 'pasted', text: string) {
 }
 
 async function listKeywords(fake: Fake) {
-  return ((await fake.requests(LIST)) as WireRequest[]).map((r) => ({
+  return (await fake.requests(LIST)).map((r) => ({
     keyword: r.form.find(([k]) => k === 'keyword')?.[1],
-    wire: /(?:^|&)keyword=([^&]*)/.exec(r.rawBody ?? '')?.[1],
+    wire: /(?:^|&)keyword=([^&]*)/.exec(r.rawBody)?.[1],
   }));
 }
 
@@ -187,7 +184,7 @@ test.describe('text the user enters', () => {
       await expect(verify).toBeEnabled();
       await verify.click();
       await expect(topPage(page).getByRole('alert')).toContainText('could not be verified');
-      const [sent] = (await fake.requests(CERTIFICATE)) as WireRequest[];
+      const [sent] = await fake.requests(CERTIFICATE);
       expect(sent!.form).toEqual([['TrainingCertID', text]]);
       expect(sent!.rawBody).toBe('TrainingCertID=' + encodeURIComponent(text));
     }

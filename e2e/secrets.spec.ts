@@ -9,7 +9,7 @@ import {
   signingDigests,
   TRAINING,
 } from './service_answers';
-import { serveStatic } from './static_server';
+import { serveFolder } from '../scripts/static_server';
 
 // Every journey runs once in the release test build and once in the debug test build (made with
 // VITE_DEBUG_LOG=1, which writes the logger's debug lines), with everything the page writes captured:
@@ -40,9 +40,9 @@ const test = base.extend<{ build: Build; app: App }, { debugOrigin: string }>({
     async ({}, use, workerInfo) => {
       // Beside the release build's ports (E2E_PORT_BASE + worker), far enough not to meet them.
       const port = Number(process.env.E2E_PORT_BASE ?? 14173) + 50 + workerInfo.parallelIndex;
-      const server = await serveStatic(DEBUG_DIST, port);
-      await use(`http://127.0.0.1:${port}`);
-      await new Promise<void>((r) => server.close(() => r()));
+      const site = await serveFolder(DEBUG_DIST, port, { missingHint: 'run npm run build:e2e' });
+      await use(site.origin);
+      await site.close();
     },
     { scope: 'worker' },
   ],

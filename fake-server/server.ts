@@ -39,8 +39,10 @@ export interface LoggedRequest {
   form: [string, string][];
   /** Multipart parts in order (data as text when printable, else its length). */
   parts?: { name: string; filename?: string; contentType?: string; size: number; text?: string }[];
+  /** The body as it came over the wire (empty for a multipart upload). */
   rawBody: string;
   signed?: boolean;
+  /** When it arrived, as an ISO time. */
   time: string;
 }
 

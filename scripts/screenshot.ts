@@ -3,17 +3,19 @@
 //   npx tsx scripts/screenshot.ts NAME '[hooks json]' '[preferences json]' '[steps: JS using page]'
 import { chromium, type Page } from '@playwright/test';
 import { execSync } from 'node:child_process';
-import { serveStatic } from '../e2e/static_server';
+import { serveFolder } from './static_server';
 import { startFakeServer } from '../fake-server/server';
 
 const [name = 'screen', hooksJson = '{}', prefsJson = '{}', steps = ''] = process.argv.slice(2);
+// The stand-in's port is the one the test build was made for (E2E_FAKE_PORT, as for the browser tests).
 const fake = await startFakeServer({
-  port: 18787,
+  port: Number(process.env.E2E_FAKE_PORT ?? 18787),
   signingText: 'velnokDevSign15',
   signingNumber: '1234567890',
   quiet: true,
 });
-const server = await serveStatic('dist-e2e', 14999);
+// The app far above the browser tests' ports (14999 with the default E2E_PORT_BASE).
+const site = await serveFolder('dist-e2e', Number(process.env.E2E_PORT_BASE ?? 14173) + 826);
 const exe = process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
 const browser = await chromium.launch({ executablePath: exe });
 const context = await browser.newContext({
@@ -32,7 +34,7 @@ await page.addInitScript(
   },
   [JSON.parse(hooksJson), JSON.parse(prefsJson)] as const,
 );
-await page.goto('http://127.0.0.1:14999/');
+await page.goto(site.origin + '/');
 await page.waitForTimeout(1200);
 if (steps) {
   const run = new Function('page', `return (async () => { ${steps} })();`) as (p: Page) => Promise<void>;
@@ -43,5 +45,5 @@ const out = `test-results/screens/${name}.png`;
 await page.screenshot({ path: out });
 console.log(out);
 await browser.close();
-server.close();
+await site.close();
 await fake.close();

@@ -1,5 +1,6 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { gzipSync } from 'node:zlib';
 import { extname, join, normalize, resolve } from 'node:path';
 
@@ -26,14 +27,23 @@ export interface StaticSite {
   close: () => Promise<void>;
 }
 
+export interface ServeOptions {
+  /** Send text and WebAssembly gzip-compressed to a browser that takes it, as a web host would. */
+  gzip?: boolean;
+  /** Added to the error thrown when the folder holds no index.html (how to make the build). */
+  missingHint?: string;
+}
+
 /**
- * Serves a folder on loopback the way a web host would: gzip for text and WebAssembly, no caching
- * between browser contexts (each context starts with an empty cache anyway), unknown paths answered
- * with the index page (the app's own routes).
+ * Serves a built app from a folder on loopback: no caching between loads (each browser context starts
+ * with an empty cache anyway), unknown paths answered with the index page (the app's own routes),
+ * nothing outside the folder.
  */
-export function serveFolder(root: string, port: number): Promise<StaticSite> {
+export function serveFolder(root: string, port: number, options: ServeOptions = {}): Promise<StaticSite> {
   const base = resolve(root);
-  if (!existsSync(join(base, 'index.html'))) throw new Error(`No index.html in ${base}`);
+  if (!existsSync(join(base, 'index.html'))) {
+    throw new Error(`No index.html in ${base}${options.missingHint ? `: ${options.missingHint}` : ''}`);
+  }
   const gzipped = new Map<string, Buffer>();
   const server = createServer((req, res) => {
     let path: string;
@@ -51,7 +61,11 @@ export function serveFolder(root: string, port: number): Promise<StaticSite> {
       'Cache-Control': 'no-cache',
     };
     let body: Buffer = readFileSync(file);
-    if (COMPRESSED.has(ext) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
+    if (
+      options.gzip &&
+      COMPRESSED.has(ext) &&
+      /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))
+    ) {
       let gz = gzipped.get(file);
       if (!gz) {
         gz = gzipSync(body, { level: 9 });
@@ -69,7 +83,8 @@ export function serveFolder(root: string, port: number): Promise<StaticSite> {
     server.listen(port, '127.0.0.1', () =>
       ok({
         server,
-        origin: `http://127.0.0.1:${port}`,
+        // Port 0 takes a free one.
+        origin: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
         close: () =>
           new Promise<void>((done) => {
             server.closeAllConnections();
