@@ -8,6 +8,11 @@ const config: CapacitorConfig = {
   plugins: {
     // Both service clients go through the native HTTP layer on the phone (no CORS there).
     CapacitorHttp: { enabled: false },
+    // Social sign-in: the providers' native clients, signing in to the identity service natively.
+    FirebaseAuthentication: {
+      skipNativeAuth: false,
+      providers: ['google.com', 'facebook.com', 'apple.com'],
+    },
   },
 };
 

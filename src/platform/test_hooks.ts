@@ -1,4 +1,5 @@
 import { TEST_HOOKS_ENABLED } from '../settings';
+import type { IdentityScript } from './identity';
 
 export type PermissionAnswer =
   'granted' | 'denied' | 'permanentlyDenied' | 'restricted' | 'limited' | 'notDetermined';
@@ -14,7 +15,12 @@ export interface VelnokTestHooks {
   storagePermission?: PermissionAnswer;
   storagePermissionRequestResult?: PermissionAnswer;
   platform?: 'android' | 'ios' | 'web';
-  identity?: unknown;
+  /** Sign-in through Google "G", Facebook "F" and Apple "A" (see platform/identity.ts). */
+  identity?: IdentityScript;
+  /** Whether Sign in with Apple is offered; absent, the platform decides. */
+  appleAvailable?: boolean;
+  /** Each sign-out of the identity service and its provider clients. */
+  identitySignOuts: number;
   cardGateway?: unknown;
   deviceInfo?: unknown;
   /** The system back action. */
@@ -39,6 +45,7 @@ export function testHooks(): VelnokTestHooks | undefined {
   h.shared ??= [];
   h.exitRequests ??= 0;
   h.settingsOpened ??= 0;
+  h.identitySignOuts ??= 0;
   h.services ??= () => import('./test_services').then((m) => m.services);
   return h as VelnokTestHooks;
 }
