@@ -3,45 +3,14 @@
 process.env.TZ = 'Asia/Dhaka';
 
 import { createHash } from 'node:crypto';
-import type { HttpAnswer, HttpTransport } from '../platform/http';
+import type { HttpTransport } from '../platform/http';
 import { ApiProvider, signingDateText, signingHeaders } from './api_provider';
-import { JsonFormatError } from './body_decoding';
-import {
-  BadRequestException,
-  CustomException,
-  FetchDataException,
-  UnauthorisedException,
-} from './custom_exception';
-import { MissingFormValueError } from './form';
+import { consoleOutput } from './test_console';
 import { json, refusedOrigin, startTestServer, type TestServer } from './test_server';
 
 const TEXT = 'TopSecretSign15';
 const NUMBER = '9876501234';
 const hex = (text: string) => createHash('sha256').update(text, 'utf8').digest('hex');
-
-function answer(status: number, body: string | Uint8Array, contentType?: string): HttpAnswer {
-  return {
-    status,
-    headers: contentType ? { 'content-type': contentType } : {},
-    bodyBytes: typeof body === 'string' ? new TextEncoder().encode(body) : body,
-  };
-}
-
-/** Everything written to the console while `run` runs. */
-async function consoleOutput(run: () => Promise<unknown>): Promise<string> {
-  const lines: string[] = [];
-  const spies = (['log', 'debug', 'info', 'warn', 'error'] as const).map((method) =>
-    vi.spyOn(console, method).mockImplementation((...args: unknown[]) => {
-      lines.push(args.map(String).join(' '));
-    }),
-  );
-  try {
-    await run();
-  } finally {
-    spies.forEach((s) => s.mockRestore());
-  }
-  return lines.join('\n');
-}
 
 describe('request signing', () => {
   it.each([
@@ -79,7 +48,6 @@ describe('ApiProvider over HTTP', () => {
     server = await startTestServer((_q, res) => json(res, { statuscode: '0', message: 'ok' }));
     provider = new ApiProvider({
       trainingBaseUrl: server.origin + '/apps/trainingSite/v2',
-      jobSeekerBaseUrl: server.origin + '/apps/myvelnok/v1',
       signingText: TEXT,
       signingNumber: NUMBER,
     });
@@ -223,69 +191,6 @@ describe('ApiProvider over HTTP', () => {
     });
   });
 
-  describe('jobSeekerPost', () => {
-    it('posts the form unsigned and yields the decoded answer', async () => {
-      const form = new Map([
-        ['userId', '42'],
-        ['appId', '5'],
-        ['deviceId', ''],
-      ]);
-      await expect(provider.jobSeekerPost('/app_logout.asp', form)).resolves.toEqual({
-        statuscode: '0',
-        message: 'ok',
-      });
-      const [request] = server.requests;
-      expect(request?.path).toBe('/apps/myvelnok/v1/app_logout.asp');
-      expect(request?.headers['x_auth']).toBeUndefined();
-      expect(request?.headers['x_pass']).toBeUndefined();
-      expect(request?.body.toString()).toBe('userId=42&appId=5&deviceId=');
-    });
-
-    it('fails with "No Internet connection" when the connection is refused', async () => {
-      const refused = new ApiProvider({ jobSeekerBaseUrl: await refusedOrigin() });
-      const failure = await refused.jobSeekerPost('/app_logout.asp', new Map()).catch((e: unknown) => e);
-      expect(failure).toBeInstanceOf(FetchDataException);
-      expect(String(failure)).toBe('No Internet connection');
-    });
-
-    it('fails with "No Internet connection" when the connection is reset', async () => {
-      server.handle((_q, res) => res.socket?.destroy());
-      const failure = await provider.jobSeekerPost('/x', new Map()).catch((e: unknown) => e);
-      expect(failure).toBeInstanceOf(FetchDataException);
-      expect(String(failure)).toBe('No Internet connection');
-    });
-
-    it.each([
-      [403, '', UnauthorisedException, 'Unauthorised: '],
-      [401, 'expired', UnauthorisedException, 'Unauthorised: expired'],
-      [400, 'no userId', BadRequestException, 'Invalid Request: no userId'],
-      [500, 'x', FetchDataException, 'Error occured while Communication with Server with StatusCode : 500'],
-    ])('passes status %s on as its CustomException', async (status, body, kind, text) => {
-      server.handle((_q, res) => {
-        res.writeHead(status, { 'content-type': 'text/plain' });
-        res.end(body);
-      });
-      const failure = await provider.jobSeekerPost('/x', new Map()).catch((e: unknown) => e);
-      expect(failure).toBeInstanceOf(kind);
-      expect(String(failure)).toBe(text);
-    });
-
-    it('passes a body that is not JSON on unchanged', async () => {
-      server.handle((_q, res) => {
-        res.writeHead(200, { 'content-type': 'text/html' });
-        res.end('Maintenance');
-      });
-      await expect(provider.jobSeekerPost('/x', new Map())).rejects.toBeInstanceOf(JsonFormatError);
-    });
-
-    it('sends nothing and fails when a value is missing', async () => {
-      await expect(provider.jobSeekerPost('/x', new Map([['deviceID', null]]))).rejects.toBeInstanceOf(
-        MissingFormValueError,
-      );
-      expect(server.requests).toHaveLength(0);
-    });
-  });
-
   it('never writes the digests, the signing text or number, a password or the session credential', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2025, 0, 11, 10));
@@ -309,77 +214,14 @@ describe('ApiProvider over HTTP', () => {
     ]);
     const output = await consoleOutput(async () => {
       await provider.trainingPost('/x', form);
-      await provider.jobSeekerPost('/x', form);
       server.handle((_q, res) => {
         res.writeHead(401, { 'content-type': 'text/plain' });
         res.end('denied');
       });
       await provider.trainingPost('/x', form);
-      await provider.jobSeekerPost('/x', form).catch(() => {});
     });
     expect(output).toContain('"decodId":"***"');
     expect(output).toContain('password: ***');
     for (const secret of secrets) expect(output).not.toContain(secret);
-  });
-});
-
-describe('_response', () => {
-  const provider = new ApiProvider();
-
-  it('decodes a 200 answer and prints it as a plain console line, secrets masked', async () => {
-    let decoded: unknown;
-    const output = await consoleOutput(async () => {
-      decoded = provider._response(
-        answer(200, '{"statuscode":"0","decodId":"D-1","data":[]}', 'application/json'),
-      );
-    });
-    expect(decoded).toEqual({ statuscode: '0', decodId: 'D-1', data: [] });
-    expect(output).toContain('{"statuscode":"0","decodId":"***","data":[]}');
-    expect(output).not.toContain('D-1');
-  });
-
-  it.each([
-    [201, '{}'],
-    [204, ''],
-    [302, ''],
-    [404, 'not here'],
-    [500, '{"statuscode":"1"}'],
-  ])('refuses status %s with its code', (status, body) => {
-    expect(() => provider._response(answer(status, body, 'application/json'))).toThrow(FetchDataException);
-    try {
-      provider._response(answer(status, body, 'application/json'));
-    } catch (error) {
-      expect(String(error)).toBe(`Error occured while Communication with Server with StatusCode : ${status}`);
-    }
-  });
-
-  it.each([
-    [400, 'bad', BadRequestException, 'Invalid Request: bad'],
-    [400, '', BadRequestException, 'Invalid Request: '],
-    [401, 'who?', UnauthorisedException, 'Unauthorised: who?'],
-    [403, '', UnauthorisedException, 'Unauthorised: '],
-  ])('raises for status %s with the body %j', (status, body, kind, text) => {
-    let failure: unknown;
-    try {
-      provider._response(answer(status, body, 'text/plain'));
-    } catch (error) {
-      failure = error;
-    }
-    expect(failure).toBeInstanceOf(kind);
-    expect(failure).toBeInstanceOf(CustomException);
-    expect(String(failure)).toBe(text);
-  });
-
-  it('reads the body of a 403 in its charset', () => {
-    const body = new Uint8Array([0x63, 0x61, 0x66, 0xe9]);
-    expect(() => provider._response(answer(403, body, 'text/plain; charset=iso-8859-1'))).toThrow('café');
-  });
-
-  it.each([
-    ['an empty body', answer(200, '', 'application/json')],
-    ['a plain word', answer(200, 'hello', 'text/plain')],
-    ['high bytes under us-ascii', answer(200, '{"a":"é"}', 'application/json; charset=us-ascii')],
-  ])('fails on %s', (_case, bad) => {
-    expect(() => provider._response(bad)).toThrow();
   });
 });

@@ -1,20 +1,11 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import {
-  JOB_SEEKER_BASE_URL,
-  SIGNING_NUMBER,
-  SIGNING_TEXT,
-  TRAINING_BASE_URL,
-  TRAINING_TIMEOUT_MS,
-} from '../settings';
-import { logger, printLine } from '../utilities/constants';
+import { SIGNING_NUMBER, SIGNING_TEXT, TRAINING_BASE_URL, TRAINING_TIMEOUT_MS } from '../settings';
+import { logger } from '../utilities/constants';
 import { TransportError, trainingTransport, type HttpAnswer, type HttpTransport } from '../platform/http';
-import { decodeAnswerText, parseJson } from './body_decoding';
-import { BadRequestException, FetchDataException, UnauthorisedException } from './custom_exception';
-import { encodeFormBytes, type FormFields } from './form';
+import { encodeFormBytes, FORM_UTF8_CONTENT_TYPE, type FormFields } from './form';
 import { describeForm, describeJson } from './redact';
-
-const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded; charset=utf-8';
+import { serviceAnswer } from './service_answer';
 
 /**
  * The date part of the request signature: the local year, month and day as decimal numbers without
@@ -43,21 +34,15 @@ export interface ApiProviderOptions {
   /** The device clock; the signature takes its local date. */
   now?: () => Date;
   trainingBaseUrl?: string;
-  jobSeekerBaseUrl?: string;
   signingText?: string;
   signingNumber?: string;
   /** A training request not answered within this time fails as a broken connection does. */
   trainingTimeoutMs?: number;
 }
 
-/**
- * The web-service client for the training service (signed posts that never fail outward) and for the
- * two job-seeker posts of the account service (device report and sign-out), whose failures reach the
- * caller.
- */
+/** The training-service client: signed form posts that never fail outward. */
 export class ApiProvider {
   readonly trainingBaseUrl: string;
-  readonly jobSeekerBaseUrl: string;
   private readonly transport: HttpTransport;
   private readonly now: () => Date;
   private readonly signingText: string;
@@ -66,7 +51,6 @@ export class ApiProvider {
 
   constructor(options: ApiProviderOptions = {}) {
     this.trainingBaseUrl = options.trainingBaseUrl ?? TRAINING_BASE_URL;
-    this.jobSeekerBaseUrl = options.jobSeekerBaseUrl ?? JOB_SEEKER_BASE_URL;
     this.transport = options.transport ?? trainingTransport();
     this.now = options.now ?? (() => new Date());
     this.signingText = options.signingText ?? SIGNING_TEXT;
@@ -81,65 +65,19 @@ export class ApiProvider {
     try {
       const signature = signingHeaders(this.now(), this.signingText, this.signingNumber);
       const body = encodeFormBytes(form);
-      const headers = { 'content-type': FORM_CONTENT_TYPE, ...signature };
+      const headers = { 'content-type': FORM_UTF8_CONTENT_TYPE, ...signature };
       const answer = await this.postWithin(
         this.trainingBaseUrl + path,
         headers,
         body,
         this.trainingTimeoutMs,
       );
-      const decoded = this._response(answer);
+      const decoded = serviceAnswer(answer);
       if (logger.enabled) logger.d(describeJson(decoded));
       return decoded;
     } catch (error) {
       logger.d('Exception ' + String(error));
       return undefined;
-    }
-  }
-
-  /**
-   * Posts a form to the job-seeker part of the account service. Fails with FetchDataException
-   * "No Internet connection" when no connection can be made, with the CustomException of an unusable
-   * answer, or with the failure itself.
-   */
-  async jobSeekerPost(path: string, form: FormFields): Promise<unknown> {
-    const body = encodeFormBytes(form);
-    let answer: HttpAnswer;
-    try {
-      answer = await this.transport.post(
-        this.jobSeekerBaseUrl + path,
-        { 'content-type': FORM_CONTENT_TYPE },
-        body,
-      );
-    } catch (error) {
-      if (error instanceof TransportError && error.kind === 'connection') {
-        throw new FetchDataException('No Internet connection');
-      }
-      throw error;
-    }
-    const decoded = this._response(answer);
-    if (logger.enabled) logger.d(describeJson(decoded));
-    return decoded;
-  }
-
-  /** Maps one answer: 200 yields its decoded JSON; any other status raises a CustomException. */
-  _response(answer: HttpAnswer): unknown {
-    const text = () => decodeAnswerText(answer.headers['content-type'], answer.bodyBytes);
-    switch (answer.status) {
-      case 200: {
-        const decoded = parseJson(text());
-        printLine(describeJson(decoded));
-        return decoded;
-      }
-      case 400:
-        throw new BadRequestException(text());
-      case 401:
-      case 403:
-        throw new UnauthorisedException(text());
-      default:
-        throw new FetchDataException(
-          'Error occured while Communication with Server with StatusCode : ' + String(answer.status),
-        );
     }
   }
 

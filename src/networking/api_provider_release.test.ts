@@ -25,7 +25,6 @@ describe('ApiProvider in a release build', () => {
     const { ApiProvider } = await import('./api_provider');
     const provider = new ApiProvider({
       trainingBaseUrl: server.origin + '/apps/trainingSite/v2',
-      jobSeekerBaseUrl: server.origin + '/apps/myvelnok/v1',
       signingText: 'TopSecretSign15',
       signingNumber: '9876501234',
     });
@@ -36,13 +35,8 @@ describe('ApiProvider in a release build', () => {
         '/app_trainingSite_SearchedList.asp',
         new Map([['pageNo', '1']]),
       );
-      const jobSeeker = await provider.jobSeekerPost('/apps_login.asp', new Map([['password', 'pw-secret']]));
       expect(training).toEqual({ statuscode: '0', decodId: 'D-77', data: [{ title: 'Excel' }] });
-      expect(jobSeeker).toEqual(training);
-      expect(log.mock.calls).toEqual([
-        ['{"statuscode":"0","decodId":"***","data":[{"title":"Excel"}]}'],
-        ['{"statuscode":"0","decodId":"***","data":[{"title":"Excel"}]}'],
-      ]);
+      expect(log.mock.calls).toEqual([['{"statuscode":"0","decodId":"***","data":[{"title":"Excel"}]}']]);
       expect(debug.mock.calls).toEqual([]);
     } finally {
       log.mockRestore();

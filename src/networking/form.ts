@@ -1,6 +1,9 @@
 /** The fields of a form post, in the order they are sent. A value that is null or undefined is missing. */
 export type FormFields = Map<string, string | null | undefined>;
 
+/** The content type of the form posts that name their character set. */
+export const FORM_UTF8_CONTENT_TYPE = 'application/x-www-form-urlencoded; charset=utf-8';
+
 /** A form post named a field without a value; nothing was sent. */
 export class MissingFormValueError extends Error {
   readonly field: string;

@@ -60,7 +60,7 @@ beforeEach(async () => {
   ({ logger } = await import('../utilities/constants'));
   const { ApiProvider } = await import('../networking/api_provider');
   trainingPost = vi.spyOn(ApiProvider.prototype, 'trainingPost').mockResolvedValue(undefined);
-  jobSeekerPost = vi.spyOn(ApiProvider.prototype, 'jobSeekerPost').mockResolvedValue({});
+  jobSeekerPost = vi.spyOn(API.prototype, 'jobSeekerPost').mockResolvedValue({});
   channel.getAndroidInfo.mockReset().mockResolvedValue(FACTS);
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'debug').mockImplementation(() => {});
@@ -73,6 +73,28 @@ function signIn(): void {
   localStorage.setItem('CapacitorStorage.userID', 'U1');
   localStorage.setItem('CapacitorStorage.decodID', 'D1');
   localStorage.setItem('CapacitorStorage.trainingID', 'T1');
+}
+
+/** Records the account client's requests (path and form fields in order) and answers each with "0". */
+async function accountPosts(): Promise<{ path: string; fields: Entries }[]> {
+  const { HttpClient } = await import('./network/http_client');
+  const { MultipartForm } = await import('./network/multipart');
+  const sent: { path: string; fields: Entries }[] = [];
+  vi.spyOn(HttpClient.prototype, 'post').mockImplementation(async (path, data) => {
+    const fields: Entries =
+      data instanceof MultipartForm
+        ? [
+            ...data.fields,
+            ...data.files.map(([name, file]): [string, string] => [
+              name,
+              new TextDecoder().decode(file.bytes),
+            ]),
+          ]
+        : [...data.entries()];
+    sent.push({ path, fields });
+    return { status: 200, headers: {}, data: { statuscode: '0', message: 'ok' } };
+  });
+  return sent;
 }
 
 function posted(
@@ -470,97 +492,186 @@ describe('forwarded account operations', () => {
     expect(tempStorage.username).toBe('rahima@example.com');
   });
 
-  it('getUserData sends no one-time code', async () => {
-    const spy = vi.spyOn(API.prototype, 'getUserData').mockResolvedValue(undefined);
-    await repository.getUserData({ username: 'rahima', password: 'secret' });
-    expect(spy).toHaveBeenCalledWith({
-      username: 'rahima',
-      password: 'secret',
-      otp: '',
-      userId: '',
-      fullName: '',
-      socialMediaId: '',
-      socialMediaName: '',
-      isMap: '',
-      email: '',
-    });
+  it.each<[string, (r: Repository) => Promise<unknown>, string, Entries]>([
+    [
+      'getUserData by password',
+      (r) => r.getUserData({ username: 'rahima', password: 'secret' }),
+      '/apps_agent_log.asp',
+      [
+        ['username', 'rahima'],
+        ['password', 'secret'],
+        ['otpCode', ''],
+        ['userId', ''],
+        ['fullName', ''],
+        ['socialMediaId', ''],
+        ['socialMediaName', ''],
+        ['isMap', ''],
+        ['email', ''],
+        ['appId', '5'],
+      ],
+    ],
+    [
+      'getUserData, never with a one-time code',
+      (r) => r.getUserData({ username: 'rahima', otp: '4321' } as Parameters<Repository['getUserData']>[0]),
+      '/apps_agent_log.asp',
+      [
+        ['username', 'rahima'],
+        ['password', ''],
+        ['otpCode', ''],
+        ['userId', ''],
+        ['fullName', ''],
+        ['socialMediaId', ''],
+        ['socialMediaName', ''],
+        ['isMap', ''],
+        ['email', ''],
+        ['appId', '5'],
+      ],
+    ],
+    [
+      'getOTPData',
+      (r) => r.getOTPData('rahima', '4321', 'U1', 'Rahima Akter'),
+      '/apps_agent_log.asp',
+      [
+        ['username', 'rahima'],
+        ['password', ''],
+        ['otpCode', '4321'],
+        ['userId', 'U1'],
+        ['fullName', 'Rahima Akter'],
+        ['socialMediaId', ''],
+        ['socialMediaName', ''],
+        ['isMap', ''],
+        ['email', ''],
+        ['appId', '5'],
+      ],
+    ],
+    [
+      'getSocialAccountData for an identity without an e-mail address',
+      (r) => r.getSocialAccountData({ socialId: 'g-1', email: null, mediaName: 'G' }),
+      '/app_social_agent_log.asp',
+      [
+        ['socialMediaId', 'g-1'],
+        ['email', ''],
+        ['MediaName', 'G'],
+        ['appId', '5'],
+      ],
+    ],
+    [
+      'wcVerifyOtp',
+      (r) => r.wcVerifyOtp('tmp-9', '1234'),
+      '/apps_otpVerify.asp',
+      [
+        ['tmpUserId', 'tmp-9'],
+        ['optCode', '1234'],
+        ['packageName', ''],
+        ['packageNameVersion', ''],
+      ],
+    ],
+    [
+      'submitCreateAccountData',
+      (r) =>
+        r.submitCreateAccountData({
+          firstName: 'Rahima',
+          lastName: 'Akter',
+          gender: 'F',
+          email: 'r@example.com',
+          username: 'rahima',
+          password: 'pw',
+          confirmPassword: 'pw2',
+          mobile: '01700000000',
+          socialMediaId: '',
+          isSMLogin: 'False',
+          categoryType: '0',
+          userNameType: 'email',
+          socialMediaType: '',
+          categoryId: '12',
+          countryCode: '88',
+        }),
+      '/apps_create_account.asp',
+      [
+        ['firstname', 'Rahima'],
+        ['lastname', 'Akter'],
+        ['gender', 'F'],
+        ['email', 'r@example.com'],
+        ['username', 'rahima'],
+        ['password', 'pw'],
+        ['confirm', 'pw2'],
+        ['mobile', '01700000000'],
+        ['smid', ''],
+        ['isSMLogin', 'False'],
+        ['categoryType', '0'],
+        ['userNameType', 'email'],
+        ['smediatype', ''],
+        ['prefCat', '12'],
+        ['txtCountryCode', '88'],
+        ['appId', '5'],
+      ],
+    ],
+    [
+      'bcRegisterAccount',
+      (r) => r.bcRegisterAccount({ userID: 'U1', inlineRadioOption: 'yes', boardID: 'B7', skilledBy: 'S' }),
+      '/apps_updateBlueCv.asp',
+      [
+        ['UserID', 'U1'],
+        ['decodeId', ''],
+        ['village', ''],
+        ['locationID', ''],
+        ['dob', ''],
+        ['expYear', ''],
+        ['skillID', ''],
+        ['age', ''],
+        ['userName', ''],
+        ['levelOfEducation', ''],
+        ['institute', ''],
+        ['inlineRadioOptions', 'yes'],
+        ['examDegreeTitle', ''],
+        ['yearOfPassing', ''],
+        ['hasEdu', ''],
+        ['boardId', 'B7'],
+        ['SkilledBy', 'S'],
+        ['ntvqfLevel', ''],
+        ['cat_id', ''],
+        ['appId', '5'],
+      ],
+    ],
+    [
+      'getRegistrationPhotoInfo',
+      (r) => r.getRegistrationPhotoInfo({ userId: 'U1' }),
+      '/apps_photoInfo.asp',
+      [
+        ['userId', 'U1'],
+        ['decodeId', ''],
+        ['versionName', '1.9.6.5'],
+        ['AppId', '5'],
+        ['systemName', 'Velnok eLearning'],
+      ],
+    ],
+    [
+      'submitRegistrationPhoto',
+      (r) => r.submitRegistrationPhoto({ filePath: 'QUJD', imageName: 'p.jpg' }),
+      '/upload_img.aspx',
+      [
+        ['userid', ''],
+        ['decodeid', ''],
+        ['folderName', ''],
+        ['folderId', ''],
+        ['imageName', 'p.jpg'],
+        ['status', 'upload'],
+        ['isResumeUpdate', ''],
+        ['Image', 'QUJD'],
+      ],
+    ],
+  ])('%s sends its form and yields the record', async (_name, call, path, fields) => {
+    const sent = await accountPosts();
+    const record = await call(repository);
+    expect(sent).toEqual([{ path, fields }]);
+    expect(record).toMatchObject({ statuscode: '0', message: 'ok' });
   });
 
-  it('getOTPData passes only the name, code, user id and full name', async () => {
-    const spy = vi.spyOn(API.prototype, 'getUserData').mockResolvedValue(undefined);
-    await repository.getOTPData('rahima', '4321', 'U1', 'Rahima Akter');
-    expect(spy).toHaveBeenCalledWith({
-      username: 'rahima',
-      otp: '4321',
-      userId: 'U1',
-      fullName: 'Rahima Akter',
-    });
-  });
-
-  it('getSocialAccountData sends an empty e-mail address for an identity without one', async () => {
-    const spy = vi.spyOn(API.prototype, 'getSocialAccountData').mockResolvedValue(undefined);
-    await repository.getSocialAccountData({ socialId: 'g-1', email: null, mediaName: 'G' });
-    expect(spy).toHaveBeenCalledWith({ socialId: 'g-1', email: '', mediaName: 'G' });
-  });
-
-  it('wcVerifyOtp passes the temporary id and the code', async () => {
-    const spy = vi.spyOn(API.prototype, 'wcOtpVerify').mockResolvedValue(undefined);
-    await repository.wcVerifyOtp('tmp-9', '1234');
-    expect(spy).toHaveBeenCalledWith('tmp-9', '1234');
-  });
-
-  it('submitCreateAccountData renames username and confirmPassword', async () => {
-    const spy = vi.spyOn(API.prototype, 'submitCreateAccountData').mockResolvedValue(undefined);
-    await repository.submitCreateAccountData({
-      firstName: 'Rahima',
-      lastName: 'Akter',
-      gender: 'F',
-      email: 'r@example.com',
-      username: 'rahima',
-      password: 'pw',
-      confirmPassword: 'pw2',
-      mobile: '01700000000',
-      socialMediaId: '',
-      isSMLogin: 'False',
-      categoryType: '0',
-      userNameType: 'email',
-      socialMediaType: '',
-      categoryId: '12',
-      countryCode: '88',
-    });
-    expect(spy).toHaveBeenCalledWith(
-      expect.objectContaining({ userName: 'rahima', confirm: 'pw2', password: 'pw' }),
-    );
-    const args = spy.mock.calls[0]![0] as unknown as Record<string, unknown>;
-    expect(args).not.toHaveProperty('username');
-    expect(args).not.toHaveProperty('confirmPassword');
-  });
-
-  it('bcRegisterAccount passes inlineRadioOption as inlineRadioOptions', async () => {
-    const spy = vi.spyOn(API.prototype, 'bcRegisterAccount').mockResolvedValue(undefined);
-    await repository.bcRegisterAccount({ userID: 'U1', inlineRadioOption: 'yes' });
-    const args = spy.mock.calls[0]![0] as unknown as Record<string, unknown>;
-    expect(args.inlineRadioOptions).toBe('yes');
-    expect(args.userID).toBe('U1');
-    expect(args.cat_id).toBe('');
-    expect(args).not.toHaveProperty('inlineRadioOption');
-  });
-
-  it('photo operations forward their arguments', async () => {
-    const info = vi.spyOn(API.prototype, 'getRegistrationPhotoInfo').mockResolvedValue(undefined);
-    const upload = vi.spyOn(API.prototype, 'submitRegistrationPhoto').mockResolvedValue(undefined);
-    await repository.getRegistrationPhotoInfo({ userId: 'U1' });
-    await repository.submitRegistrationPhoto({ filePath: 'QUJD', imageName: 'p.jpg' });
-    expect(info).toHaveBeenCalledWith({ userId: 'U1', decodeId: '' });
-    expect(upload).toHaveBeenCalledWith({
-      filePath: 'QUJD',
-      userId: '',
-      decodeId: '',
-      folderName: '',
-      folderId: '',
-      imageName: 'p.jpg',
-      isResumeUpdate: '',
-    });
+  it('yields no record after a failure of the request', async () => {
+    const { HttpClient } = await import('./network/http_client');
+    vi.spyOn(HttpClient.prototype, 'post').mockRejectedValue(new Error('The connection failed'));
+    await expect(repository.getUserData({ username: 'rahima', password: 'x' })).resolves.toBeUndefined();
+    await expect(repository.bcRegisterAccount()).resolves.toBeUndefined();
   });
 });
 

@@ -20,10 +20,18 @@ import type { RegistrationPhotoInfoModel } from '../models/registration_photo_in
 import type { RegistrationPhotoUploadModel } from '../models/registration_photo_upload';
 import { DeviceDetailsPlugin } from '../device_details_plugin/device_details_plugin';
 import { sessionManager } from '../sessionManager/session_manager';
-import { APP_ID, JOB_SEEKER_BASE_URL, TRAINING_BASE_URL } from '../settings';
+import { APP_ID } from '../settings';
 import { logger } from '../utilities/constants';
 import { trimDeviceInfoResult } from '../utilities/trim_device_info';
-import { api } from './network/api';
+import {
+  api,
+  type BCRegisterAccountArgs,
+  type CreateAccountArgs,
+  type RegistrationPhotoArgs,
+  type RegistrationPhotoInfoArgs,
+  type SocialAccountDataArgs,
+  type UserDataArgs,
+} from './network/api';
 import { tempStorage } from './temp_storage';
 
 type Field = readonly [name: string, value: string | null | undefined];
@@ -111,79 +119,6 @@ export interface SignOutArgs {
   decodeId?: string;
 }
 
-export interface GetUserDataArgs {
-  username?: string;
-  password?: string;
-  userId?: string;
-  fullName?: string;
-  socialMediaId?: string;
-  socialMediaName?: string;
-  isMap?: string;
-  email?: string;
-}
-
-export interface SocialAccountArgs {
-  socialId?: string;
-  /** None for an identity without an e-mail address. */
-  email?: string | null;
-  mediaName?: string;
-}
-
-export interface CreateAccountArgs {
-  firstName: string;
-  lastName: string;
-  gender: string;
-  email: string;
-  username: string;
-  password: string;
-  confirmPassword: string;
-  mobile: string;
-  socialMediaId: string;
-  isSMLogin: string;
-  categoryType: string;
-  userNameType: string;
-  socialMediaType: string;
-  categoryId: string;
-  countryCode: string;
-}
-
-export interface BCRegisterArgs {
-  userID?: string;
-  decodeId?: string;
-  userName?: string;
-  village?: string;
-  locationID?: string;
-  dob?: string;
-  age?: string;
-  skillID?: string;
-  expYear?: string;
-  levelOfEducation?: string;
-  institute?: string;
-  inlineRadioOption?: string;
-  examDegreeTitle?: string;
-  yearOfPassing?: string;
-  hasEdu?: string;
-  boardID?: string;
-  skilledBy?: string;
-  ntvqfLevel?: string;
-  cat_id?: string;
-}
-
-export interface PhotoInfoArgs {
-  userId?: string;
-  decodeId?: string;
-}
-
-export interface PhotoUploadArgs {
-  filePath?: string;
-  userId?: string;
-  decodeId?: string;
-  folderName?: string;
-  folderId?: string;
-  imageName?: string;
-  isResumeUpdate?: string;
-}
-
 /**
  * The one door to the back ends: one operation per service call. Each reads the signed-in user's ids
  * afresh, builds the call's form and turns the answer into its record. Training-service operations
@@ -194,10 +129,7 @@ export class Repository {
   readonly apiProvider: ApiProvider;
 
   constructor() {
-    this.apiProvider = new ApiProvider({
-      trainingBaseUrl: TRAINING_BASE_URL,
-      jobSeekerBaseUrl: JOB_SEEKER_BASE_URL,
-    });
+    this.apiProvider = new ApiProvider();
   }
 
   private async training(path: string, form: FormFields): Promise<unknown> {
@@ -403,7 +335,7 @@ export class Repository {
     return PaymentAfter.fromJson(answer);
   }
 
-  // Account service, through the training client's second entry point
+  // Account service: the two job-seeker posts
 
   /**
    * Reports the device's facts. Completes as soon as the report is sent off: its answer is dropped
@@ -430,18 +362,18 @@ export class Repository {
       ['AppVersion', facts.appVersion],
       ['appId', APP_ID],
     );
-    void this.apiProvider.jobSeekerPost('/apps_users_info_log.asp', form);
+    void api.jobSeekerPost('/apps_users_info_log.asp', form);
   }
 
   /** Tells the account service that the user signed out; its failures reach the caller. */
   async signOut({ userId = '', decodeId = '' }: SignOutArgs = {}): Promise<void> {
-    await this.apiProvider.jobSeekerPost(
+    await api.jobSeekerPost(
       '/app_logout.asp',
       formOf(['userId', userId], ['decodeId', decodeId], ['appId', APP_ID], ['deviceId', '']),
     );
   }
 
-  // Account service, through `api`
+  // Account service, forwarded to `api`, which owns their paths and forms
 
   /** Keeps the typed user name for the later sign-in steps, then looks it up. */
   getUsernameData(username: string): Promise<UsernameModel | undefined> {
@@ -449,27 +381,9 @@ export class Repository {
     return api.getUsernameData(username);
   }
 
-  getUserData({
-    username = '',
-    password = '',
-    userId = '',
-    fullName = '',
-    socialMediaId = '',
-    socialMediaName = '',
-    isMap = '',
-    email = '',
-  }: GetUserDataArgs = {}): Promise<UserDataModel | undefined> {
-    return api.getUserData({
-      username,
-      password,
-      otp: '',
-      userId,
-      fullName,
-      socialMediaId,
-      socialMediaName,
-      isMap,
-      email,
-    });
+  /** Signs in by password or through a linked social identity; sends no one-time code. */
+  getUserData(args: Omit<UserDataArgs, 'otp'> = {}): Promise<UserDataModel | undefined> {
+    return api.getUserData({ ...args, otp: '' });
   }
 
   getOTPData(
@@ -481,104 +395,31 @@ export class Repository {
     return api.getUserData({ username, otp, userId, fullName });
   }
 
-  getSocialAccountData({ socialId = '', email, mediaName = '' }: SocialAccountArgs = {}): Promise<
-    SocialAccountDataModel | undefined
-  > {
-    return api.getSocialAccountData({ socialId, email: email ?? '', mediaName });
+  getSocialAccountData(args?: SocialAccountDataArgs): Promise<SocialAccountDataModel | undefined> {
+    return api.getSocialAccountData(args);
   }
 
   wcVerifyOtp(tmpUserId: string, otp: string): Promise<CreateAccountModel | undefined> {
     return api.wcOtpVerify(tmpUserId, otp);
   }
 
-  submitCreateAccountData(args: CreateAccountArgs): Promise<CreateAccountModel | undefined> {
-    return api.submitCreateAccountData({
-      firstName: args.firstName,
-      lastName: args.lastName,
-      gender: args.gender,
-      email: args.email,
-      userName: args.username,
-      password: args.password,
-      confirm: args.confirmPassword,
-      mobile: args.mobile,
-      socialMediaId: args.socialMediaId,
-      isSMLogin: args.isSMLogin,
-      categoryType: args.categoryType,
-      userNameType: args.userNameType,
-      socialMediaType: args.socialMediaType,
-      categoryId: args.categoryId,
-      countryCode: args.countryCode,
-    });
+  /** Callers give all fifteen values. */
+  submitCreateAccountData(args: Required<CreateAccountArgs>): Promise<CreateAccountModel | undefined> {
+    return api.submitCreateAccountData(args);
   }
 
-  bcRegisterAccount({
-    userID = '',
-    decodeId = '',
-    userName = '',
-    village = '',
-    locationID = '',
-    dob = '',
-    age = '',
-    skillID = '',
-    expYear = '',
-    levelOfEducation = '',
-    institute = '',
-    inlineRadioOption = '',
-    examDegreeTitle = '',
-    yearOfPassing = '',
-    hasEdu = '',
-    boardID = '',
-    skilledBy = '',
-    ntvqfLevel = '',
-    cat_id = '',
-  }: BCRegisterArgs = {}): Promise<BCRegistrationModel | undefined> {
-    return api.bcRegisterAccount({
-      userID,
-      decodeId,
-      userName,
-      village,
-      locationID,
-      dob,
-      age,
-      skillID,
-      expYear,
-      levelOfEducation,
-      institute,
-      inlineRadioOptions: inlineRadioOption,
-      examDegreeTitle,
-      yearOfPassing,
-      hasEdu,
-      boardID,
-      skilledBy,
-      ntvqfLevel,
-      cat_id,
-    });
+  bcRegisterAccount(args?: BCRegisterAccountArgs): Promise<BCRegistrationModel | undefined> {
+    return api.bcRegisterAccount(args);
   }
 
-  getRegistrationPhotoInfo({ userId = '', decodeId = '' }: PhotoInfoArgs = {}): Promise<
-    RegistrationPhotoInfoModel | undefined
-  > {
-    return api.getRegistrationPhotoInfo({ userId, decodeId });
+  getRegistrationPhotoInfo(
+    args?: RegistrationPhotoInfoArgs,
+  ): Promise<RegistrationPhotoInfoModel | undefined> {
+    return api.getRegistrationPhotoInfo(args);
   }
 
-  submitRegistrationPhoto({
-    filePath = '',
-    userId = '',
-    decodeId = '',
-    folderName = '',
-    folderId = '',
-    imageName = '',
-    isResumeUpdate = '',
-  }: PhotoUploadArgs = {}): Promise<RegistrationPhotoUploadModel | undefined> {
-    return api.submitRegistrationPhoto({
-      filePath,
-      userId,
-      decodeId,
-      folderName,
-      folderId,
-      imageName,
-      isResumeUpdate,
-    });
+  submitRegistrationPhoto(args?: RegistrationPhotoArgs): Promise<RegistrationPhotoUploadModel | undefined> {
+    return api.submitRegistrationPhoto(args);
   }
 
   /**

@@ -5,9 +5,22 @@ import { RegistrationPhotoUploadModel } from '../../models/registration_photo_up
 import { SocialAccountDataModel } from '../../models/social_account_data';
 import { UserDataModel } from '../../models/user_data';
 import { UsernameModel } from '../../models/username';
-import { MissingFormValueError, type FormFields } from '../../networking/form';
-import { describeAnswer, loggableValue } from '../../networking/redact';
-import { accountTransport, type HttpTransport } from '../../platform/http';
+import { FetchDataException } from '../../networking/custom_exception';
+import {
+  encodeFormBytes,
+  FORM_UTF8_CONTENT_TYPE,
+  MissingFormValueError,
+  type FormFields,
+} from '../../networking/form';
+import { describeAnswer, describeJson, loggableValue } from '../../networking/redact';
+import { serviceAnswer } from '../../networking/service_answer';
+import {
+  accountTransport,
+  trainingTransport,
+  TransportError,
+  type HttpAnswer,
+  type HttpTransport,
+} from '../../platform/http';
 import { APP_ID, APP_NAME, APP_VERSION } from '../../settings';
 import { logger } from '../../utilities/constants';
 import { HttpClient, type RequestOptions } from './http_client';
@@ -28,7 +41,8 @@ export interface UserDataArgs {
 
 export interface SocialAccountDataArgs {
   socialId?: string;
-  email?: string;
+  /** None for an identity without an e-mail address; sent as the empty text. */
+  email?: string | null;
   mediaName?: string;
 }
 
@@ -37,9 +51,9 @@ export interface CreateAccountArgs {
   lastName: string;
   gender: string;
   email?: string;
-  userName?: string;
+  username?: string;
   password?: string;
-  confirm?: string;
+  confirmPassword?: string;
   mobile?: string;
   socialMediaId: string;
   isSMLogin: string;
@@ -62,7 +76,7 @@ export interface BCRegisterAccountArgs {
   expYear?: string;
   levelOfEducation?: string;
   institute?: string;
-  inlineRadioOptions?: string;
+  inlineRadioOption?: string;
   examDegreeTitle?: string;
   yearOfPassing?: string;
   hasEdu?: string;
@@ -96,6 +110,8 @@ export interface ApiOptions {
   transport?: HttpTransport;
   baseOptions?: BaseOptions;
   baseOptionsForJobs?: BaseOptions;
+  /** The transport of the job-seeker posts (the training service's). */
+  jobSeekerTransport?: HttpTransport;
 }
 
 /** The answer is not a JSON object, so no record can be read from it. */
@@ -122,14 +138,17 @@ function logFailure(operation: string, error: unknown): void {
 
 /**
  * The account-service client: sign-in, linked social accounts, account creation and its one-time code,
- * the blue-collar profile and the registration photo. Every operation completes with its answer
- * record, or with undefined after any failure (which it logs).
+ * the blue-collar profile and the registration photo, each completing with its answer record or with
+ * undefined after any failure (which it logs); and the job-seeker posts of the device report and
+ * sign-out, whose failures reach the caller. Each argument's field name on the wire is given once,
+ * in the operation's form.
  */
 export class API {
   readonly client: HttpClient;
   /** Built on the jobs service's options; no operation uses it. */
   readonly jobsClient: HttpClient;
   readonly postOptions: RequestOptions = { method: 'POST' };
+  private readonly jobSeekerTransport: HttpTransport;
 
   constructor(options: ApiOptions = {}) {
     const transport = options.transport ?? accountTransport();
@@ -138,6 +157,33 @@ export class API {
       options.baseOptionsForJobs ?? NetworkConfiguration.baseOptionsForJobs,
       transport,
     );
+    this.jobSeekerTransport = options.jobSeekerTransport ?? trainingTransport();
+  }
+
+  /**
+   * Posts a form to the account service the way the device report and sign-out are sent: unsigned,
+   * without time-outs, the answer read as the training service's are. Fails with FetchDataException
+   * "No Internet connection" when no connection can be made, with the CustomException of an unusable
+   * answer, or with the failure itself.
+   */
+  async jobSeekerPost(path: string, form: FormFields): Promise<unknown> {
+    const body = encodeFormBytes(form);
+    let answer: HttpAnswer;
+    try {
+      answer = await this.jobSeekerTransport.post(
+        this.client.options.baseUrl + path,
+        { 'content-type': FORM_UTF8_CONTENT_TYPE },
+        body,
+      );
+    } catch (error) {
+      if (error instanceof TransportError && error.kind === 'connection') {
+        throw new FetchDataException('No Internet connection');
+      }
+      throw error;
+    }
+    const decoded = serviceAnswer(answer);
+    if (logger.enabled) logger.d(describeJson(decoded));
+    return decoded;
   }
 
   getUsernameData(username: string): Promise<UsernameModel | undefined> {
@@ -189,7 +235,7 @@ export class API {
     );
   }
 
-  getSocialAccountData({ socialId = '', email = '', mediaName = '' }: SocialAccountDataArgs = {}): Promise<
+  getSocialAccountData({ socialId = '', email, mediaName = '' }: SocialAccountDataArgs = {}): Promise<
     SocialAccountDataModel | undefined
   > {
     return this.call(
@@ -197,7 +243,7 @@ export class API {
       '/app_social_agent_log.asp',
       form([
         ['socialMediaId', socialId],
-        ['email', email],
+        ['email', email ?? ''],
         ['MediaName', mediaName],
         ['appId', APP_ID],
       ]),
@@ -224,9 +270,9 @@ export class API {
     lastName,
     gender,
     email = '',
-    userName = '',
+    username = '',
     password = '',
-    confirm = '',
+    confirmPassword = '',
     mobile = '',
     socialMediaId,
     isSMLogin,
@@ -244,9 +290,9 @@ export class API {
         ['lastname', lastName],
         ['gender', gender],
         ['email', email],
-        ['username', userName],
+        ['username', username],
         ['password', password],
-        ['confirm', confirm],
+        ['confirm', confirmPassword],
         ['mobile', mobile],
         ['smid', socialMediaId],
         ['isSMLogin', isSMLogin],
@@ -273,7 +319,7 @@ export class API {
     expYear = '',
     levelOfEducation = '',
     institute = '',
-    inlineRadioOptions = '',
+    inlineRadioOption = '',
     examDegreeTitle = '',
     yearOfPassing = '',
     hasEdu = '',
@@ -294,7 +340,7 @@ export class API {
       ['expYear', expYear],
       ['levelOfEducation', levelOfEducation],
       ['institute', institute],
-      ['inlineRadioOptions', inlineRadioOptions],
+      ['inlineRadioOptions', inlineRadioOption],
       ['examDegreeTitle', examDegreeTitle],
       ['yearOfPassing', yearOfPassing],
       ['hasEdu', hasEdu],
@@ -321,7 +367,7 @@ export class API {
         ['userName', userName],
         ['levelOfEducation', levelOfEducation],
         ['institute', institute],
-        ['inlineRadioOptions', inlineRadioOptions],
+        ['inlineRadioOptions', inlineRadioOption],
         ['examDegreeTitle', examDegreeTitle],
         ['yearOfPassing', yearOfPassing],
         ['hasEdu', hasEdu],
