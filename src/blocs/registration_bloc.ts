@@ -19,6 +19,7 @@ import {
   phoneFitsCountry,
 } from './registration_validation';
 import * as lists from './registration_lists';
+import * as account from './registration_account';
 
 /** The white-collar wizard's steps, in order. The frame draws each name with its screen. */
 export const WC_STEPS = [
@@ -108,6 +109,8 @@ export class RegistrationBloc implements BlocBase {
 
   /** A creation or code check is under way; a second one meanwhile is ignored. */
   requestRunning = false;
+  /** The resend countdown runs (from its start to its last tick). */
+  countdownRunning = false;
 
   // ---- Subjects, in the order they are made and closed ----
 
@@ -600,6 +603,28 @@ export class RegistrationBloc implements BlocBase {
 
   range(start: number, end: number): Iterable<number> {
     return lists.range(start, end);
+  }
+
+  // ---- Account creation, code check, countdown, identity import ----
+
+  /** Creates the account: "0" white-collar, "1" blue-collar; `isFromOTP` has the code sent again. */
+  createAccount(context: BuildContext, from: string, options: { isFromOTP?: boolean } = {}): Promise<void> {
+    return account.createAccount(this, context, from, options);
+  }
+
+  /** Checks the typed code: "wc" or "bc". */
+  otpVerification(context: BuildContext, from: string): Promise<void> {
+    return account.otpVerification(this, context, from);
+  }
+
+  /** Starts the resend countdown unless one runs. */
+  otpCountdown(): void {
+    account.otpCountdown(this);
+  }
+
+  /** Takes the name and e-mail address from an identity: "G", "F" or "A". */
+  socialDataRetrieve(socialMediaName: string, { from }: { from: string }): Promise<void> {
+    return account.socialDataRetrieve(this, socialMediaName, { from });
   }
 }
 
