@@ -296,7 +296,14 @@ describe('registration', () => {
       ['Image', png.toString('base64')],
     ]);
     expect(upload.statuscode).toBe('0');
-    expect(first(upload)).toMatchObject({ userid: ids.UserID, path: expect.stringMatching(/^https:\/\//) });
+    expect(first(upload)).toMatchObject({ userid: ids.UserID });
+    // The stand-in serves the photo itself, from loopback, as it came.
+    const path = first(upload).path!;
+    expect(path).toMatch(new RegExp(`^${s.url}/media/uploads/[a-z0-9_]+\\.jpg$`));
+    const served = await fetch(path);
+    expect(served.status).toBe(200);
+    expect(served.headers.get('content-type')).toBe('image/png');
+    expect(Buffer.from(await served.arrayBuffer())).toEqual(png);
 
     const photo = (await (await s.control('/__photo')).json()) as Photo;
     expect(photo.parts.map((p) => p.name)).toEqual([

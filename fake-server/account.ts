@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import { Code, envelope, field, missingField, refuse, type FakeRequest, type Handler } from './answer';
 import type { User } from './data/users';
+import { uploadedPhotoPath } from './media';
 import { dhakaDay, readSearchDate, shortDay, yearsBetween } from './dates';
 import { findByLogin, localMobile, signedIn, userRecord, whoIs } from './people';
 import type { State } from './store';
@@ -367,7 +368,7 @@ function uploadPhoto(req: FakeRequest, state: State) {
   if (!mime) return refuse(Code.BAD_REQUEST, 'ছবির ফরম্যাট সঠিক নয়');
   if (bytes.length > MAX_PHOTO_BYTES)
     return refuse(Code.BAD_REQUEST, 'ছবির সাইজ ৩ মেগাবাইটের অধিক হতে পারবে না');
-  const path = `https://photos.velnok.test/${info.FolderName}/${info.FolderId}/${info.ImageName}.jpg`;
+  const path = uploadedPhotoPath(info.ImageName);
   state.photos.push({
     userId: user.userId,
     folderName: f('folderName'),

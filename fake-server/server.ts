@@ -1,6 +1,6 @@
-import { readFile } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { parseForm, parseMultipart, type MultipartPart } from './forms';
+import { mediaPicture } from './media';
 import { Scenarios, type Scenario } from './scenario';
 import { checkSignature } from './signing';
 import { createStore, type Store } from './store';
@@ -184,15 +184,12 @@ export function startFakeServer(
       }
       if (url.pathname === '/__health') return sendJson(200, { ok: true });
       if (url.pathname.startsWith('/media/') && req.method === 'GET') {
-        const name = url.pathname.slice('/media/'.length);
-        if (!/^[a-z0-9_]+\.svg$/.test(name)) return send(404, 'Not Found', 'text/plain; charset=utf-8');
-        try {
-          const file = await readFile(new URL(`./media/${name}`, import.meta.url));
-          res.setHeader('Cache-Control', 'public, max-age=86400');
-          return send(200, file, 'image/svg+xml');
-        } catch {
-          return send(404, 'Not Found', 'text/plain; charset=utf-8');
-        }
+        const picture = await mediaPicture(url.pathname.slice('/media/'.length), () =>
+          [...partitions.values()].flatMap((p) => p.store.state.photos),
+        );
+        if (!picture) return send(404, 'Not Found', 'text/plain; charset=utf-8');
+        res.setHeader('Cache-Control', 'public, max-age=86400');
+        return send(200, picture.bytes, picture.contentType);
       }
 
       const contentType = req.headers['content-type'] ?? '';

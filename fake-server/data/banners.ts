@@ -16,12 +16,12 @@ export const banners = [
   },
   {
     title: 'ভ্যাট ও আয়কর: হাতে-কলমে',
-    image_url: 'https://training.velnok.test/images/banners/vat_tax.jpg',
+    image_url: 'MEDIA/banner_4.svg',
     training_url: 'https://training.velnok.test/training/1009/5009',
   },
   {
     title: 'Pay in easy instalments: EMI up to 12 months',
-    image_url: 'https://training.velnok.test/images/banners/emi.jpg',
+    image_url: 'MEDIA/banner_5.svg',
     training_url: 'https://training.velnok.test/emi',
   },
 ];

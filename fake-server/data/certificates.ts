@@ -39,7 +39,7 @@ export function seedCertificates(courses: Course[], users: User[]): Certificate[
   out.push(
     {
       traineeName: 'Shirin Akhter',
-      traineeImageURL: 'https://photos.velnok.test/users/099120.jpg',
+      traineeImageURL: 'MEDIA/shirin_akhter.svg',
       verificationCode: '125904',
       courseTitle: 'Professional Certificate in Human Resource Management',
       trainingInstitute: INSTITUTE,

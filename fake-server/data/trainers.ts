@@ -8,13 +8,11 @@ export interface Trainer {
   tracks: string[];
 }
 
-const photo = (id: string) => `https://training.velnok.test/images/trainers/${id}.jpg`;
-
 export const trainers: Trainer[] = [
   {
     trainerId: '301',
     trainerName: 'Md. Kamrul Hasan, FCA',
-    trainerImage: photo('301'),
+    trainerImage: 'MEDIA/kamrul_hasan.svg',
     trainerOccupation: 'Chief Financial Officer, Meghna Agro Industries Ltd.',
     trainerDetails:
       '<p><b>Md. Kamrul Hasan</b> is a Fellow Chartered Accountant with more than 18 years in corporate finance, ' +
@@ -35,7 +33,7 @@ export const trainers: Trainer[] = [
   {
     trainerId: '303',
     trainerName: 'Tanvir Ahmed Chowdhury',
-    trainerImage: photo('303'),
+    trainerImage: 'MEDIA/tanvir_chowdhury.svg',
     trainerOccupation: 'Principal Software Engineer, Karnaphuli Soft',
     trainerDetails:
       '<p>Tanvir has built payment and logistics platforms for 14 years. He mentors junior developers and speaks ' +
@@ -45,7 +43,7 @@ export const trainers: Trainer[] = [
   {
     trainerId: '304',
     trainerName: 'Nasrin Sultana',
-    trainerImage: photo('304'),
+    trainerImage: 'MEDIA/nasrin_sultana.svg',
     trainerOccupation: 'Digital Marketing Lead, Shopnil E-commerce',
     trainerDetails:
       '<p>Nasrin runs performance marketing for one of the largest online shops of the country. Google and Meta ' +
@@ -55,7 +53,7 @@ export const trainers: Trainer[] = [
   {
     trainerId: '305',
     trainerName: 'মোঃ আব্দুল মালেক',
-    trainerImage: photo('305'),
+    trainerImage: 'MEDIA/abdul_malek.svg',
     trainerOccupation: 'ভ্যাট ও কর পরামর্শক',
     trainerDetails:
       '<p>জনাব আব্দুল মালেক ২০ বছর ধরে ভ্যাট ও আয়কর বিষয়ে পরামর্শ দিচ্ছেন। তিনি জাতীয় রাজস্ব বোর্ডের ' +
@@ -65,7 +63,7 @@ export const trainers: Trainer[] = [
   {
     trainerId: '306',
     trainerName: 'Engr. Shahidul Islam',
-    trainerImage: photo('306'),
+    trainerImage: 'MEDIA/shahidul_islam.svg',
     trainerOccupation: 'General Manager (Maintenance), Rupsha Steel Mills',
     trainerDetails:
       '<p>Shahidul is a mechanical engineer with 22 years in plant maintenance, safety and production planning.</p>',
@@ -84,7 +82,7 @@ export const trainers: Trainer[] = [
   {
     trainerId: '308',
     trainerName: 'A. K. M. Mahbubur Rahman',
-    trainerImage: photo('308'),
+    trainerImage: 'MEDIA/mahbubur_rahman.svg',
     trainerOccupation: 'Senior Vice President, Jamuna Commercial Bank',
     trainerDetails:
       '<p>Mahbub has worked in credit risk, trade finance and branch banking for 25 years.</p>' +
@@ -103,7 +101,7 @@ export const trainers: Trainer[] = [
   {
     trainerId: '310',
     trainerName: 'Ishrat Jahan Mitu',
-    trainerImage: photo('310'),
+    trainerImage: 'MEDIA/ishrat_jahan.svg',
     trainerOccupation: 'Merchandising Manager, Dhaleshwari Knit Composite',
     trainerDetails:
       '<p>Ishrat has handled European and US buyers for 12 years: costing, sampling, compliance and shipment.</p>',
@@ -112,7 +110,7 @@ export const trainers: Trainer[] = [
   {
     trainerId: '311',
     trainerName: 'Dr. Mahmudul Haque',
-    trainerImage: photo('311'),
+    trainerImage: 'MEDIA/mahmudul_haque.svg',
     trainerOccupation: 'Associate Professor of Statistics, a public university',
     trainerDetails:
       '<p>Dr. Haque teaches applied statistics and research methods and consults on survey design for NGOs.</p>',
@@ -121,7 +119,7 @@ export const trainers: Trainer[] = [
   {
     trainerId: '312',
     trainerName: 'Sharmin Akter',
-    trainerImage: photo('312'),
+    trainerImage: 'MEDIA/sharmin_akter.svg',
     trainerOccupation: 'Creative Director, Ronger Mela Studio',
     trainerDetails: '<p>Sharmin leads a design studio for brand identity, packaging and motion graphics.</p>',
     tracks: ['13', '4'],
@@ -129,7 +127,7 @@ export const trainers: Trainer[] = [
   {
     trainerId: '313',
     trainerName: 'Dr. Nusrat Jahan',
-    trainerImage: photo('313'),
+    trainerImage: 'MEDIA/nusrat_jahan.svg',
     trainerOccupation: 'Occupational Health Specialist',
     trainerDetails:
       '<p>Dr. Nusrat advises factories on occupational health, first aid and fire safety programmes.</p>',
@@ -138,7 +136,7 @@ export const trainers: Trainer[] = [
   {
     trainerId: '314',
     trainerName: 'Mahfuzur Rahman',
-    trainerImage: photo('314'),
+    trainerImage: 'MEDIA/mahfuzur_rahman.svg',
     trainerOccupation: 'Founder, Sonar Tori Ventures',
     trainerDetails:
       '<p>Mahfuz has founded three companies and mentors start-ups in an accelerator programme.</p>' +

@@ -45,8 +45,6 @@ export interface User {
 /** Seed course i (0-based) of data/courses.ts. */
 export const courseKey = (i: number) => `${1001 + i}:${5001 + i}`;
 
-const pic = (id: string) => `https://photos.velnok.test/users/${id}.jpg`;
-
 export const users: User[] = [
   {
     userId: '100234',
@@ -66,7 +64,7 @@ export const users: User[] = [
     isResumeUpdate: '1',
     isCvPosted: '1',
     trainingId: '40012',
-    userPicUrl: pic('100234'),
+    userPicUrl: 'MEDIA/rahim_uddin.svg',
     relevantTracks: ['3', '12'],
     wishlist: [courseKey(2), courseKey(6), courseKey(47)],
     courses: [
@@ -121,7 +119,7 @@ export const users: User[] = [
     isResumeUpdate: '1',
     isCvPosted: '1',
     trainingId: '40013',
-    userPicUrl: pic('100236'),
+    userPicUrl: 'MEDIA/tanvir_hossain.svg',
     relevantTracks: ['2', '1'],
     wishlist: [courseKey(10)],
     courses: [{ key: courseKey(12), paid: false, completed: false }],
@@ -145,7 +143,7 @@ export const users: User[] = [
     isResumeUpdate: '1',
     isCvPosted: '1',
     trainingId: '40014',
-    userPicUrl: pic('200871'),
+    userPicUrl: 'MEDIA/karim_mia.svg',
     relevantTracks: ['11', '15', '7'],
     wishlist: [courseKey(11)],
     courses: [
@@ -197,7 +195,7 @@ export const users: User[] = [
     isResumeUpdate: '1',
     isCvPosted: '1',
     trainingId: '40016',
-    userPicUrl: pic('100301'),
+    userPicUrl: 'MEDIA/mehedi_hasan.svg',
     relevantTracks: ['9'],
     wishlist: [],
     courses: [],
@@ -245,7 +243,7 @@ export const users: User[] = [
     isResumeUpdate: '1',
     isCvPosted: '1',
     trainingId: '40018',
-    userPicUrl: pic('100401'),
+    userPicUrl: 'MEDIA/farhana_khan.svg',
     relevantTracks: ['4', '13'],
     wishlist: [],
     courses: [],
@@ -269,7 +267,7 @@ export const users: User[] = [
     isResumeUpdate: '0',
     isCvPosted: '1',
     trainingId: '40019',
-    userPicUrl: pic('100402'),
+    userPicUrl: 'MEDIA/farhana_khan_business.svg',
     relevantTracks: ['16'],
     wishlist: [courseKey(27)],
     courses: [],
