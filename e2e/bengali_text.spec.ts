@@ -248,3 +248,109 @@ test.describe('Bengali text in the shipped font', () => {
     await expectBengaliDrawn(page, cdp, [all.slice(0, 20), 'ঢাকা ১২১৫', '১২ জানুয়ারি ২০২৭', '১২,৫০০']);
   });
 });
+
+// Bengali text comes in the weights of the Latin text beside it: each weight has a Bengali face of its
+// own, fetched only once Bengali text of that weight is on the screen.
+
+/** Names of the Bengali font files the page requests from now on, by weight ("600"). */
+function bengaliFiles(page: Page): string[] {
+  const weights: string[] = [];
+  page.on('request', (r) => {
+    const m = /noto-sans-bengali-[\w-]*?-(\d00)-normal[\w-]*\.woff2?$/.exec(new URL(r.url()).pathname);
+    if (m) weights.push(m[1]!);
+  });
+  return weights;
+}
+
+/** The Bengali faces the page declares, with their state ("unloaded", "loaded"). */
+function bengaliFaces(page: Page): Promise<{ weight: string; status: string }[]> {
+  return page.evaluate(() =>
+    [...document.fonts]
+      .filter((f) => f.family.replace(/["']/g, '') === 'Noto Sans Bengali')
+      .map((f) => ({ weight: f.weight, status: f.status })),
+  );
+}
+
+/** The style a face's PostScript name ends with: "NotoSansBengali-SemiBold" gives "SemiBold". */
+const styleOf = (postScriptName: string) => postScriptName.split('-').pop();
+
+/** The fonts the browser drew the element's text with, each by its PostScript name too. */
+async function fontsOf(
+  page: Page,
+  cdp: CDPSession,
+  selector: string,
+): Promise<(Run['fonts'][number] & { postScriptName: string })[]> {
+  await page.waitForFunction(() => document.fonts.status === 'loaded');
+  const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
+  const { nodeId } = await cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector });
+  return (await cdp.send('CSS.getPlatformFontsForNode', { nodeId })).fonts;
+}
+
+test.describe('Bengali text in its weight', () => {
+  test('the guest start fetches no Bengali face', async ({ page, openApp }) => {
+    const files = bengaliFiles(page);
+    await openApp();
+    await expect(topPage(page).locator('[data-home-card="Upcoming"]')).toContainText('45');
+    await page.waitForFunction(() => document.fonts.status === 'loaded');
+    const faces = await bengaliFaces(page);
+    expect(faces.map((f) => f.weight).sort()).toEqual(['400', '600', '700']);
+    expect(faces.filter((f) => f.status !== 'unloaded')).toEqual([]);
+    expect(files).toEqual([]);
+  });
+
+  test('a semi-bold Bengali title is drawn with the semi-bold face, not the bold one', async ({
+    page,
+    openApp,
+  }) => {
+    const files = bengaliFiles(page);
+    const cdp = await openCdp(page);
+    await signIn(page, 'wcuser', { name: 'মোঃ করিম মিয়া' });
+    await openApp();
+    const title = topPage(page).getByRole('heading', { name: 'মোঃ করিম মিয়া' });
+    await expect(title).toBeVisible();
+    expect(await title.evaluate((el) => getComputedStyle(el).fontWeight)).toBe('600');
+    await title.evaluate((el) => el.setAttribute('data-weight-probe', ''));
+    const fonts = await fontsOf(page, cdp, '[data-weight-probe]');
+    const bengali = fonts.filter((f) => f.postScriptName.startsWith('NotoSansBengali'));
+    expect(bengali.map((f) => f.postScriptName)).toEqual(['NotoSansBengali-SemiBold']);
+    expect(await bengaliFaces(page)).toEqual(
+      expect.arrayContaining([
+        { weight: '600', status: 'loaded' },
+        { weight: '700', status: 'unloaded' },
+      ]),
+    );
+    expect(files).toEqual(['600']);
+  });
+
+  test('in every weight of the Latin text, Bengali beside it is drawn in the same weight', async ({
+    page,
+    openApp,
+  }) => {
+    const cdp = await openCdp(page);
+    await openApp();
+    await expect(topPage(page).getByRole('heading', { name: 'Welcome Guest' })).toBeVisible();
+    // The weights the app's Latin text comes in; a screen's text is in the theme's family list.
+    const weights = await page.evaluate(() => [
+      ...new Set(
+        [...document.fonts].filter((f) => f.family.replace(/["']/g, '') === 'Open Sans').map((f) => f.weight),
+      ),
+    ]);
+    expect(weights).toEqual(expect.arrayContaining(['400', '600', '700']));
+    for (const weight of weights) {
+      await page.evaluate((w) => {
+        const probe = document.createElement('p');
+        probe.id = `weight-probe-${w}`;
+        probe.style.cssText = `font-family: ${getComputedStyle(document.body).fontFamily}; font-weight: ${w}`;
+        probe.textContent = 'Course ভ্যাট ও আয়কর: হাতে-কলমে';
+        document.querySelector('.velnok-page:not([hidden])')!.append(probe);
+        // Laid out now, so its faces are being fetched when the fonts are waited for.
+        probe.getBoundingClientRect();
+      }, weight);
+      const fonts = await fontsOf(page, cdp, `#weight-probe-${weight}`);
+      const latin = fonts.find((f) => f.postScriptName.startsWith('OpenSans'));
+      const bengali = fonts.find((f) => f.postScriptName.startsWith('NotoSansBengali'));
+      expect(bengali?.isCustomFont, `weight ${weight}: ${JSON.stringify(fonts)}`).toBe(true);
+      expect(styleOf(bengali!.postScriptName), `weight ${weight}`).toBe(styleOf(latin!.postScriptName));
+    }
+  });
+});

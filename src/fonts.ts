@@ -8,7 +8,7 @@ const START_WEIGHTS = [400, 600, 700] as const;
  * A preloaded face is still only made ready (read and checked) once text first asks for it, one
  * weight after another as screens draw: the dashboard's counts, the first bold text, would wait for
  * theirs while the start is busiest. All three are made ready as the app starts instead. A space
- * asks only for the start faces: the full latin faces and the Bengali face stay unfetched.
+ * asks only for the start faces: the full latin faces and the Bengali faces stay unfetched.
  */
 export function readyStartFaces(fonts: FontFaceSet | undefined = globalThis.document?.fonts): void {
   if (!fonts || typeof fonts.load !== 'function') return;
