@@ -1,5 +1,6 @@
-import { expect, test, topPage, FAKE_ORIGIN } from './fixtures';
+import { expect, test, topPage, FAKE_ORIGIN, type Scenario } from './fixtures';
 import type { Page } from '@playwright/test';
+import { ACCOUNT_CONNECT_TIMEOUT_MS, ACCOUNT_RECEIVE_TIMEOUT_MS, PAST_ACCOUNT_TIMEOUT_MS } from './fault_kit';
 
 const TRAINING = '/apps/trainingSite/v2';
 
@@ -142,17 +143,45 @@ test.describe('account service', () => {
     expect(image.size).toBe(photo.length);
   });
 
-  test('an answer slower than the receive time-out yields no record', async ({ page, openApp, fake }) => {
+  test('the test build has the account time-outs the tests are scaled to', async ({ page, openApp }) => {
     await openApp({ storagePermission: 'limited' });
-    await fake.scenario({ path: '/apps/myvelnok/v1/app_signinprocess.asp', delayMs: 7500 });
-    const started = Date.now();
-    const result = await withServices<string>(
+    const options = await withServices<{ connect: number; receive: number }>(
       page,
-      'const r = await s.repository.getUsernameData("wcuser"); return r === undefined ? "none" : "record";',
+      'const o = s.api.client.options; return { connect: o.connectTimeoutMs, receive: o.receiveTimeoutMs };',
     );
-    expect(result).toBe('none');
-    expect(Date.now() - started).toBeLessThan(7400);
+    expect(options).toEqual({ connect: ACCOUNT_CONNECT_TIMEOUT_MS, receive: ACCOUNT_RECEIVE_TIMEOUT_MS });
   });
+
+  // A release build waits 33 s for an answer to begin and 6 s for its whole body; the test build 6 s
+  // and 2 s. The release build's cases, scaled: headers after 20 s with the body at once give a record,
+  // headers at once with a body finished after 7 s none, after 4 s a record.
+  const timings: [string, Omit<Scenario, 'path'>, 'record' | 'none', number][] = [
+    ['headers after 3.5 s, the body at once', { delayMs: 3500 }, 'record', 3500],
+    ['headers at once, the body finished after 3 s', { trickleMs: 3000 }, 'none', ACCOUNT_RECEIVE_TIMEOUT_MS],
+    ['headers at once, the body finished after 1 s', { trickleMs: 1000 }, 'record', 1000],
+    [
+      'headers after the connect time-out',
+      { delayMs: PAST_ACCOUNT_TIMEOUT_MS },
+      'none',
+      ACCOUNT_CONNECT_TIMEOUT_MS,
+    ],
+  ];
+  for (const [name, timing, outcome, afterMs] of timings) {
+    test(`${name}: ${outcome === 'record' ? 'a record' : 'no record'}`, async ({ page, openApp, fake }) => {
+      await openApp({ storagePermission: 'limited' });
+      await fake.scenario({ path: '/apps/myvelnok/v1/app_signinprocess.asp', ...timing });
+      const { result, ms } = await withServices<{ result: string; ms: number }>(
+        page,
+        `const started = performance.now();
+         const r = await s.repository.getUsernameData("wcuser");
+         return { result: r === undefined ? "none" : "record " + r.statuscode, ms: performance.now() - started };`,
+      );
+      expect(result).toBe(outcome === 'record' ? 'record 0' : 'none');
+      // A record came once the answer was complete; none came when its time-out passed.
+      expect(ms).toBeGreaterThanOrEqual(afterMs - 50);
+      expect(ms).toBeLessThan(afterMs + 800);
+    });
+  }
 });
 
 test('a training answer slower than the time-out fails as a broken connection would', async ({

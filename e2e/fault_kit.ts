@@ -31,8 +31,17 @@ export const PATHS = {
 /** The time-out of training requests in the test build, and a delay safely past it. */
 export const TRAINING_TIMEOUT_MS = 4000;
 export const PAST_TRAINING_TIMEOUT_MS = TRAINING_TIMEOUT_MS + 600;
-/** Past the account client's receive time-out (the two job-seeker posts have none of their own). */
-export const PAST_ACCOUNT_TIMEOUT_MS = 6500;
+/**
+ * The account client's time-outs in the test build: connecting and waiting for the answer to begin,
+ * and reading the whole body from then on.
+ */
+export const ACCOUNT_CONNECT_TIMEOUT_MS = 6000;
+export const ACCOUNT_RECEIVE_TIMEOUT_MS = 2000;
+/**
+ * A delay before the answer begins that is safely past the account client's connect time-out (the two
+ * job-seeker posts have no time-out of their own).
+ */
+export const PAST_ACCOUNT_TIMEOUT_MS = ACCOUNT_CONNECT_TIMEOUT_MS + 600;
 
 /** Waits long enough for an outcome that may come only after the training time-out. */
 export const SLOW = { timeout: TRAINING_TIMEOUT_MS + 6000 };

@@ -1,3 +1,5 @@
+import type { ServerResponse } from 'node:http';
+
 /** A scripted answer for one path, set by a test through POST /__scenario. */
 export interface Scenario {
   /** The request path it applies to (the service path, e.g. "/apps/trainingSite/v2/app_trainingSite_dashboard.asp"). */
@@ -10,6 +12,12 @@ export interface Scenario {
   bytesBase64?: string;
   /** Milliseconds to wait before answering. */
   delayMs?: number;
+  /**
+   * Send the status and headers at once (after any delay), then the body in pieces over this many
+   * milliseconds: the first piece at once, the last when the time has passed. Applies to the scripted
+   * body or, with none scripted, to the ordinary answer.
+   */
+  trickleMs?: number;
   /** Close the connection without an answer. */
   drop?: boolean;
   /** How many requests it answers before it is used up; unlimited when absent. */
@@ -37,5 +45,30 @@ export class Scenarios {
       if (s.times <= 0) this.byPath.delete(path);
     }
     return s;
+  }
+}
+
+/** How far apart the pieces of a trickled body go out. */
+export const TRICKLE_STEP_MS = 100;
+
+/**
+ * Sends the body of an answer whose status and headers are written: the headers at once, then the
+ * body in pieces TRICKLE_STEP_MS apart, the last piece when `ms` have passed (a body of fewer than two
+ * bytes goes whole at the end). Stops when the connection closes.
+ */
+export function trickle(res: ServerResponse, body: Buffer, ms: number): void {
+  res.flushHeaders();
+  const pieces = Math.min(body.length, Math.floor(ms / TRICKLE_STEP_MS) + 1);
+  const timers: ReturnType<typeof setTimeout>[] = [];
+  res.on('close', () => timers.forEach((t) => clearTimeout(t)));
+  if (pieces < 2) {
+    timers.push(setTimeout(() => res.end(body), ms));
+    return;
+  }
+  const cut = (i: number) => Math.round((body.length * i) / pieces);
+  for (let i = 0; i < pieces; i++) {
+    const piece = body.subarray(cut(i), cut(i + 1));
+    const last = i === pieces - 1;
+    timers.push(setTimeout(() => (last ? res.end(piece) : res.write(piece)), (ms * i) / (pieces - 1)));
   }
 }

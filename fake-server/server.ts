@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { parseForm, parseMultipart, type MultipartPart } from './forms';
 import { mediaPicture } from './media';
-import { Scenarios, type Scenario } from './scenario';
+import { Scenarios, trickle, type Scenario } from './scenario';
 import { checkSignature } from './signing';
 import { createStore, type Store } from './store';
 import { trainingHandlers } from './training';
@@ -114,9 +114,11 @@ export function startFakeServer(
       res.writeHead(204).end();
       return;
     }
+    let trickleMs = 0;
     const send = (status: number, body: string | Buffer, contentType: string | null) => {
       const headers: Record<string, string> = {};
       if (contentType !== null) headers['Content-Type'] = contentType;
+      if (trickleMs > 0) return trickle(res.writeHead(status, headers), Buffer.from(body), trickleMs);
       res.writeHead(status, headers).end(body);
     };
     // Pictures of the seed data are served by the stand-in itself, at the address the app reached it by.
@@ -225,6 +227,7 @@ export function startFakeServer(
       const scripted = scenarios.take(url.pathname);
       if (scripted) {
         if (scripted.delayMs) await new Promise((r) => setTimeout(r, scripted.delayMs));
+        trickleMs = scripted.trickleMs ?? 0;
         if (scripted.drop) {
           req.socket.destroy();
           return;

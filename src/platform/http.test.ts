@@ -65,7 +65,7 @@ describe('xhrTransport', () => {
     expect(Date.now() - started).toBeLessThan(700);
   });
 
-  it('keeps receiving while pieces of the body keep arriving', async () => {
+  it('times out when the body keeps coming for longer than the receive time-out, though no pause is that long', async () => {
     server.handle((_q, res) => {
       res.writeHead(200, { 'content-type': 'text/plain' });
       let n = 0;
@@ -78,11 +78,20 @@ describe('xhrTransport', () => {
       }, 80);
     });
     // Six pieces 80 ms apart take ~480 ms in all, longer than the 250 ms receive time-out.
+    const error = await failure(
+      post(server.origin + '/p', undefined, { connectTimeoutMs: 5000, receiveTimeoutMs: 250 }),
+    );
+    expect(error?.kind).toBe('timeout');
+    expect(error?.message).toBe('The receive time-out of 250 ms passed');
+  });
+
+  it('reads an answer that begins later than the receive time-out, within the connect time-out', async () => {
+    server.handle((_q, res) => setTimeout(() => res.end('{"statuscode":"0"}'), 400));
     const answer = await post(server.origin + '/p', undefined, {
       connectTimeoutMs: 5000,
-      receiveTimeoutMs: 250,
+      receiveTimeoutMs: 150,
     });
-    expect(new TextDecoder().decode(answer.bodyBytes)).toBe('012345');
+    expect(new TextDecoder().decode(answer.bodyBytes)).toBe('{"statuscode":"0"}');
   });
 
   it('reports upload progress with the total size', async () => {

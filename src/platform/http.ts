@@ -8,9 +8,9 @@ import { isNative } from './platform';
  * through fetch (training service) or XMLHttpRequest (account service, for upload progress).
  */
 export interface HttpPostOptions {
-  /** Longest wait from sending until the answer's headers have arrived. */
+  /** Longest time for connecting, sending and waiting for the answer to begin (its headers). */
   connectTimeoutMs?: number;
-  /** Longest pause between two pieces of the answer's body once its headers have arrived. */
+  /** Longest time for reading the whole body, from the moment the answer has begun. */
   receiveTimeoutMs?: number;
   /** Cancels the request; the post then fails with a TransportError of kind "cancelled". */
   signal?: AbortSignal;
@@ -47,7 +47,9 @@ export class TransportError extends Error {
   }
 }
 
-function timeoutError(phase: 'connect' | 'receive', ms: number): TransportError {
+type Phase = 'connect' | 'receive';
+
+function timeoutError(phase: Phase, ms: number): TransportError {
   return new TransportError('timeout', `The ${phase} time-out of ${ms} ms passed`);
 }
 
@@ -61,7 +63,7 @@ class Deadline {
 
   constructor(private readonly onExpire: (error: TransportError) => void) {}
 
-  arm(phase: 'connect' | 'receive', ms: number | undefined): void {
+  arm(phase: Phase, ms: number | undefined): void {
     this.clear();
     if (ms !== undefined && ms > 0) this.timer = setTimeout(() => this.onExpire(timeoutError(phase, ms)), ms);
   }
@@ -103,6 +105,7 @@ export const fetchTransport: HttpTransport = {
       response.headers.forEach((value, name) => (answerHeaders[name.toLowerCase()] = value));
       const chunks: Uint8Array[] = [];
       try {
+        // The answer has begun: the whole body must follow within the receive time-out.
         deadline.arm('receive', options.receiveTimeoutMs);
         const reader = response.body?.getReader();
         for (;;) {
@@ -110,7 +113,6 @@ export const fetchTransport: HttpTransport = {
           const { done, value } = await reader.read();
           if (done) break;
           chunks.push(value);
-          deadline.arm('receive', options.receiveTimeoutMs);
         }
       } catch (error) {
         throw failure ?? new TransportError('connection', 'The connection broke', { cause: error });
@@ -134,7 +136,7 @@ export const xhrTransport: HttpTransport = {
       }
       const xhr = new XMLHttpRequest();
       let settled = false;
-      let receiving = false;
+      let begun = false;
       const finish = () => {
         settled = true;
         deadline.clear();
@@ -148,19 +150,18 @@ export const xhrTransport: HttpTransport = {
       };
       const deadline = new Deadline(fail);
       const onCancel = () => fail(cancelledError());
-      const onAnswerProgress = () => {
-        if (xhr.readyState < XMLHttpRequest.HEADERS_RECEIVED) return;
-        receiving = true;
+      // Connecting, sending and waiting for the answer fall under the connect time-out; once the
+      // answer has begun (its headers are in), the whole body must follow within the receive time-out.
+      const onStateChange = () => {
+        if (begun || settled || xhr.readyState < XMLHttpRequest.HEADERS_RECEIVED) return;
+        begun = true;
         deadline.arm('receive', options.receiveTimeoutMs);
       };
 
       xhr.open('POST', url, true);
       xhr.responseType = 'arraybuffer';
       for (const [name, value] of Object.entries(headers)) xhr.setRequestHeader(name, value);
-      xhr.addEventListener('readystatechange', () => {
-        if (!receiving) onAnswerProgress();
-      });
-      xhr.addEventListener('progress', onAnswerProgress);
+      xhr.addEventListener('readystatechange', onStateChange);
       xhr.addEventListener('load', () => {
         if (settled) return;
         finish();
@@ -173,18 +174,6 @@ export const xhrTransport: HttpTransport = {
       });
       xhr.addEventListener('error', () => fail(new TransportError('connection', 'The connection failed')));
       xhr.addEventListener('abort', () => fail(cancelledError()));
-      // Once the request has gone out, the connection exists: from then on the service must answer
-      // (and keep answering) within the receive time-out, as a socket read would.
-      let sent = false;
-      const onSent = () => {
-        if (sent || receiving || settled) return;
-        sent = true;
-        deadline.arm('receive', options.receiveTimeoutMs);
-      };
-      xhr.upload.addEventListener('load', onSent);
-      xhr.upload.addEventListener('progress', (e) => {
-        if (e.lengthComputable && e.loaded >= e.total) onSent();
-      });
       const progress = options.onUploadProgress;
       if (progress) {
         xhr.upload.addEventListener('progress', (e) =>
@@ -202,10 +191,17 @@ export const xhrTransport: HttpTransport = {
  * The native HTTP stack of the phone. The body goes out as raw bytes; answers come back as raw bytes,
  * except that the platform itself decodes a JSON answer (as UTF-8) and, on Android, the body of an
  * error status; those are turned back into UTF-8 bytes here. It reports no upload progress.
+ *
+ * The native stack hands over an answer only once it is complete, so it cannot say when the answer
+ * began; the time-outs are kept as closely as that allows. Connecting and every wait for data may
+ * take up to the connect time-out (Android's read time-out covers the wait for the headers too, so a
+ * shorter one would cut off an answer that begins late), and the whole exchange must be over within
+ * the connect and the receive time-out together.
  */
 export const capacitorTransport: HttpTransport = {
   async post(url, headers, body, options = {}) {
     if (options.signal?.aborted) throw cancelledError();
+    const { connectTimeoutMs: connect, receiveTimeoutMs: receive } = options;
     const request = CapacitorHttp.request({
       url,
       method: 'POST',
@@ -213,17 +209,29 @@ export const capacitorTransport: HttpTransport = {
       data: bytesToBase64(body),
       dataType: 'file',
       responseType: 'arraybuffer',
-      connectTimeout: options.connectTimeoutMs,
-      readTimeout: options.receiveTimeoutMs,
+      connectTimeout: connect,
+      readTimeout: connect ?? receive,
       disableRedirects: true,
     });
-    let onCancel: (() => void) | undefined;
-    const cancelled = new Promise<never>((_, reject) => {
-      onCancel = () => reject(cancelledError());
-      options.signal?.addEventListener('abort', onCancel);
-    });
+    let stop: (error: TransportError) => void = () => {};
+    const stopped = new Promise<never>((_, reject) => (stop = reject));
+    const onCancel = () => stop(cancelledError());
+    options.signal?.addEventListener('abort', onCancel);
+    const limit = connect !== undefined && receive !== undefined && connect > 0 && receive > 0;
+    const timer = limit
+      ? setTimeout(
+          () =>
+            stop(
+              new TransportError(
+                'timeout',
+                `The connect and receive time-outs (${connect + receive} ms) passed`,
+              ),
+            ),
+          connect + receive,
+        )
+      : undefined;
     try {
-      const answer = await Promise.race([request, cancelled]);
+      const answer = await Promise.race([request, stopped]);
       const answerHeaders: Record<string, string> = {};
       for (const [name, value] of Object.entries(answer.headers ?? {}))
         answerHeaders[name.toLowerCase()] = value;
@@ -244,8 +252,9 @@ export const capacitorTransport: HttpTransport = {
         },
       );
     } finally {
+      clearTimeout(timer);
       request.catch(() => {});
-      if (onCancel) options.signal?.removeEventListener('abort', onCancel);
+      options.signal?.removeEventListener('abort', onCancel);
     }
   },
 };

@@ -36,6 +36,22 @@ describe('fetchTransport', () => {
         setTimeout(() => res.end('b'), 600);
       },
     ],
+    [
+      'receive',
+      { connectTimeoutMs: 5000, receiveTimeoutMs: 250 },
+      // Pieces 60 ms apart for ~480 ms: no pause is long, the body as a whole is.
+      (res: import('node:http').ServerResponse) => {
+        res.writeHead(200);
+        let n = 0;
+        const tick = setInterval(() => {
+          res.write(String(n));
+          if (++n === 8) {
+            clearInterval(tick);
+            res.end();
+          }
+        }, 60);
+      },
+    ],
   ])('applies the %s time-out', async (phase, options, answer) => {
     server.handle((_q, res) => answer(res));
     const error = await fetchTransport
@@ -43,5 +59,14 @@ describe('fetchTransport', () => {
       .catch((e: unknown) => e);
     expect(error).toBeInstanceOf(TransportError);
     expect((error as TransportError).message).toContain(phase);
+  });
+
+  it('reads an answer that begins later than the receive time-out, within the connect time-out', async () => {
+    server.handle((_q, res) => setTimeout(() => res.end('late'), 400));
+    const answer = await fetchTransport.post(server.origin + '/x', {}, new Uint8Array(), {
+      connectTimeoutMs: 5000,
+      receiveTimeoutMs: 150,
+    });
+    expect(new TextDecoder().decode(answer.bodyBytes)).toBe('late');
   });
 });

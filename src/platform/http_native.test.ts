@@ -39,7 +39,7 @@ describe('transport of the platform', () => {
 });
 
 describe('capacitorTransport', () => {
-  it('sends the body as raw bytes with the time-outs and without following redirects', async () => {
+  it('sends the body as raw bytes and without following redirects; every wait may last the connect time-out', async () => {
     native.request.mockResolvedValue({ status: 200, headers: {}, data: '', url: '' });
     await capacitorTransport.post(
       'https://svc/x',
@@ -58,7 +58,8 @@ describe('capacitorTransport', () => {
       dataType: 'file',
       responseType: 'arraybuffer',
       connectTimeout: 33000,
-      readTimeout: 6000,
+      // Android's read time-out also covers the wait for the headers.
+      readTimeout: 33000,
       disableRedirects: true,
     });
     expect(atob(options?.data as string)).toBe('a=1&b=%E0%A6%A2');
@@ -115,6 +116,44 @@ describe('capacitorTransport', () => {
     const error = await capacitorTransport.post('https://svc/x', {}, body).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(TransportError);
     expect((error as TransportError).kind).toBe(kind);
+  });
+
+  describe('with a clock (connect 33 s, receive 6 s)', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    /** What the transport gives when the platform hands over the whole answer after `ms`. */
+    async function outcome(ms: number): Promise<{ result: string; afterMs: number }> {
+      native.request.mockReturnValue(
+        new Promise((resolve) =>
+          setTimeout(() => resolve({ status: 200, headers: {}, data: btoa('{}'), url: '' }), ms),
+        ),
+      );
+      const started = Date.now();
+      let settled: { result: string; afterMs: number } | undefined;
+      void capacitorTransport
+        .post('https://svc/x', {}, body, { connectTimeoutMs: 33_000, receiveTimeoutMs: 6_000 })
+        .then(
+          (answer) => (settled = { result: `status ${answer.status}`, afterMs: Date.now() - started }),
+          (error: unknown) => (settled = { result: String(error), afterMs: Date.now() - started }),
+        );
+      await vi.advanceTimersByTimeAsync(60_000);
+      if (!settled) throw new Error('the post never settled');
+      return settled;
+    }
+
+    it.each([
+      ['an answer that began after 20 s', 20_000, 'status 200', 20_000],
+      ['an answer complete after 38 s', 38_000, 'status 200', 38_000],
+      [
+        'an answer not complete after 39 s',
+        45_000,
+        'TransportError: The connect and receive time-outs (39000 ms) passed',
+        39_000,
+      ],
+    ])('%s', async (_case, ms, result, afterMs) => {
+      expect(await outcome(ms)).toEqual({ result, afterMs });
+    });
   });
 
   it('stops waiting when cancelled', async () => {

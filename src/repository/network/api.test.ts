@@ -35,6 +35,19 @@ async function logLines(run: () => Promise<unknown>): Promise<string[]> {
   return lines;
 }
 
+/** Answers with the JSON envelope: the headers at once, the body in pieces 100 ms apart for `ms`. */
+function trickle(res: import('node:http').ServerResponse, ms: number): void {
+  const body = JSON.stringify(ENVELOPE);
+  res.writeHead(200, { 'content-type': 'application/json' });
+  res.flushHeaders();
+  const pieces = Math.max(2, Math.floor(ms / 100) + 1);
+  const size = Math.ceil(body.length / pieces);
+  for (let i = 0; i < pieces; i++) {
+    const piece = body.slice(i * size, (i + 1) * size);
+    setTimeout(() => (i === pieces - 1 ? res.end(piece) : res.write(piece)), (ms * i) / (pieces - 1));
+  }
+}
+
 interface Part {
   headerLines: string[];
   body: string;
@@ -270,6 +283,30 @@ describe('API', () => {
     const lines = await logLines(async () => expect(await slow.getUsernameData('x')).toBeUndefined());
     expect(lines.some((l) => l.includes('connect time-out'))).toBe(true);
   });
+
+  it.each<[string, (res: import('node:http').ServerResponse) => void, boolean]>([
+    [
+      'the answer begins after 500 ms, its body at once',
+      (res) => setTimeout(() => json(res, ENVELOPE), 500),
+      true,
+    ],
+    ['the headers at once, the body coming for 900 ms', (res) => trickle(res, 900), false],
+    ['the headers at once, the body coming for 200 ms', (res) => trickle(res, 200), true],
+  ])(
+    'with a connect time-out of 2000 ms and a receive time-out of 600 ms: %s',
+    async (_case, answer, record) => {
+      server.handle((_q, res) => answer(res));
+      const timed = new API({
+        transport: xhrTransport,
+        baseOptions: options({ connectTimeoutMs: 2000, receiveTimeoutMs: 600 }),
+      });
+      const lines = await logLines(async () => {
+        const result = await timed.getUsernameData('x');
+        expect(result === undefined ? 'none' : 'record').toBe(record ? 'record' : 'none');
+      });
+      if (!record) expect(lines.some((l) => l.includes('receive time-out of 600 ms'))).toBe(true);
+    },
+  );
 
   describe('debug lines', () => {
     it('getUserData logs its parameters and answer, never the password, code or session credential', async () => {

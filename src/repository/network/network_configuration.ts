@@ -9,9 +9,9 @@ import {
 export interface BaseOptions {
   /** The address that request paths are appended to. */
   baseUrl: string;
-  /** Connecting and waiting for the answer to begin. */
+  /** Connecting, sending and waiting for the answer to begin. */
   connectTimeoutMs: number;
-  /** Reading the answer body: the longest pause between two of its pieces. */
+  /** Reading the whole answer body, from the moment the answer has begun. */
   receiveTimeoutMs: number;
   contentType: string;
   headers: Readonly<Record<string, string>>;
