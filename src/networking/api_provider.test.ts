@@ -5,7 +5,7 @@ process.env.TZ = 'Asia/Dhaka';
 import { createHash } from 'node:crypto';
 import type { HttpTransport } from '../platform/http';
 import { ApiProvider, signingDateText, signingHeaders } from './api_provider';
-import { consoleOutput } from './test_console';
+import { consoleOutput, SECRET_ANSWER, SECRET_FORM, SECRETS } from './test_console';
 import { json, refusedOrigin, startTestServer, type TestServer } from './test_server';
 
 const TEXT = 'TopSecretSign15';
@@ -194,31 +194,15 @@ describe('ApiProvider over HTTP', () => {
   it('never writes the digests, the signing text or number, a password or the session credential', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2025, 0, 11, 10));
-    const secrets = [
-      hex(TEXT + '2025111'),
-      hex('2025111' + NUMBER),
-      TEXT,
-      NUMBER,
-      'pa55-word!',
-      'D-SECRET-9',
-      'OTP-424242',
-    ];
-    server.handle((_q, res) =>
-      json(res, { statuscode: '0', data: { userId: '42', decodId: 'D-SECRET-9', otpCode: 'OTP-424242' } }),
-    );
-    const form = new Map([
-      ['userName', 'rahim'],
-      ['password', 'pa55-word!'],
-      ['otpCode', 'OTP-424242'],
-      ['decodID', 'D-SECRET-9'],
-    ]);
+    const secrets = [hex(TEXT + '2025111'), hex('2025111' + NUMBER), TEXT, NUMBER, ...SECRETS];
+    server.handle((_q, res) => json(res, SECRET_ANSWER));
     const output = await consoleOutput(async () => {
-      await provider.trainingPost('/x', form);
+      await provider.trainingPost('/x', SECRET_FORM);
       server.handle((_q, res) => {
         res.writeHead(401, { 'content-type': 'text/plain' });
         res.end('denied');
       });
-      await provider.trainingPost('/x', form);
+      await provider.trainingPost('/x', SECRET_FORM);
     });
     expect(output).toContain('"decodId":"***"');
     expect(output).toContain('password: ***');

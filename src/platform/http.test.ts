@@ -1,5 +1,6 @@
 // The browser's XMLHttpRequest here is jsdom's, which makes real requests to a loopback server.
 import { refusedOrigin, startTestServer, type TestServer } from '../networking/test_server';
+import { trickle } from '../../fake-server/scenario';
 import { TransportError, xhrTransport } from './http';
 
 const post = (url: string, body = new Uint8Array(), options = {}) =>
@@ -66,18 +67,8 @@ describe('xhrTransport', () => {
   });
 
   it('times out when the body keeps coming for longer than the receive time-out, though no pause is that long', async () => {
-    server.handle((_q, res) => {
-      res.writeHead(200, { 'content-type': 'text/plain' });
-      let n = 0;
-      const tick = setInterval(() => {
-        res.write(String(n));
-        if (++n === 6) {
-          clearInterval(tick);
-          res.end();
-        }
-      }, 80);
-    });
-    // Six pieces 80 ms apart take ~480 ms in all, longer than the 250 ms receive time-out.
+    // Pieces 100 ms apart for 500 ms in all, longer than the 250 ms receive time-out.
+    server.handle((_q, res) => trickle(res.writeHead(200), Buffer.from('0123456789'), 500));
     const error = await failure(
       post(server.origin + '/p', undefined, { connectTimeoutMs: 5000, receiveTimeoutMs: 250 }),
     );

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { startTestServer, type TestServer } from '../networking/test_server';
+import { trickle } from '../../fake-server/scenario';
 import { fetchTransport, TransportError } from './http';
 
 describe('fetchTransport', () => {
@@ -39,18 +40,9 @@ describe('fetchTransport', () => {
     [
       'receive',
       { connectTimeoutMs: 5000, receiveTimeoutMs: 250 },
-      // Pieces 60 ms apart for ~480 ms: no pause is long, the body as a whole is.
-      (res: import('node:http').ServerResponse) => {
-        res.writeHead(200);
-        let n = 0;
-        const tick = setInterval(() => {
-          res.write(String(n));
-          if (++n === 8) {
-            clearInterval(tick);
-            res.end();
-          }
-        }, 60);
-      },
+      // Pieces 100 ms apart for 500 ms: no pause is long, the body as a whole is.
+      (res: import('node:http').ServerResponse) =>
+        trickle(res.writeHead(200), Buffer.from('0123456789'), 500),
     ],
   ])('applies the %s time-out', async (phase, options, answer) => {
     server.handle((_q, res) => answer(res));

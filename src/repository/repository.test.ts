@@ -494,29 +494,15 @@ describe('forwarded account operations', () => {
 
   it.each<[string, (r: Repository) => Promise<unknown>, string, Entries]>([
     [
-      'getUserData by password',
-      (r) => r.getUserData({ username: 'rahima', password: 'secret' }),
+      'getUserData by password, never with a one-time code',
+      (r) =>
+        r.getUserData({ username: 'rahima', password: 'secret', otp: '4321' } as Parameters<
+          Repository['getUserData']
+        >[0]),
       '/apps_agent_log.asp',
       [
         ['username', 'rahima'],
         ['password', 'secret'],
-        ['otpCode', ''],
-        ['userId', ''],
-        ['fullName', ''],
-        ['socialMediaId', ''],
-        ['socialMediaName', ''],
-        ['isMap', ''],
-        ['email', ''],
-        ['appId', '5'],
-      ],
-    ],
-    [
-      'getUserData, never with a one-time code',
-      (r) => r.getUserData({ username: 'rahima', otp: '4321' } as Parameters<Repository['getUserData']>[0]),
-      '/apps_agent_log.asp',
-      [
-        ['username', 'rahima'],
-        ['password', ''],
         ['otpCode', ''],
         ['userId', ''],
         ['fullName', ''],

@@ -7,12 +7,16 @@ import { RegistrationPhotoUploadModel } from '../../models/registration_photo_up
 import { SocialAccountDataModel } from '../../models/social_account_data';
 import { UserDataModel } from '../../models/user_data';
 import { UsernameModel } from '../../models/username';
+import { trickle } from '../../../fake-server/scenario';
 import { json, refusedOrigin, startTestServer, type TestServer } from '../../networking/test_server';
 import { xhrTransport, type HttpTransport } from '../../platform/http';
 import { API, api, getApi } from './api';
 import { NetworkConfiguration, type BaseOptions } from './network_configuration';
 
 const ENVELOPE = { statuscode: '0', message: 'ok' };
+
+const jsonHead = (res: import('node:http').ServerResponse) =>
+  res.writeHead(200, { 'content-type': 'application/json' });
 
 /** The logger's lines while `run` runs, without the box drawing. */
 async function logLines(run: () => Promise<unknown>): Promise<string[]> {
@@ -33,19 +37,6 @@ async function logLines(run: () => Promise<unknown>): Promise<string[]> {
     spies.forEach((s) => s.mockRestore());
   }
   return lines;
-}
-
-/** Answers with the JSON envelope: the headers at once, the body in pieces 100 ms apart for `ms`. */
-function trickle(res: import('node:http').ServerResponse, ms: number): void {
-  const body = JSON.stringify(ENVELOPE);
-  res.writeHead(200, { 'content-type': 'application/json' });
-  res.flushHeaders();
-  const pieces = Math.max(2, Math.floor(ms / 100) + 1);
-  const size = Math.ceil(body.length / pieces);
-  for (let i = 0; i < pieces; i++) {
-    const piece = body.slice(i * size, (i + 1) * size);
-    setTimeout(() => (i === pieces - 1 ? res.end(piece) : res.write(piece)), (ms * i) / (pieces - 1));
-  }
 }
 
 interface Part {
@@ -290,8 +281,16 @@ describe('API', () => {
       (res) => setTimeout(() => json(res, ENVELOPE), 500),
       true,
     ],
-    ['the headers at once, the body coming for 900 ms', (res) => trickle(res, 900), false],
-    ['the headers at once, the body coming for 200 ms', (res) => trickle(res, 200), true],
+    [
+      'the headers at once, the body coming for 900 ms',
+      (res) => trickle(jsonHead(res), Buffer.from(JSON.stringify(ENVELOPE)), 900),
+      false,
+    ],
+    [
+      'the headers at once, the body coming for 200 ms',
+      (res) => trickle(jsonHead(res), Buffer.from(JSON.stringify(ENVELOPE)), 200),
+      true,
+    ],
   ])(
     'with a connect time-out of 2000 ms and a receive time-out of 600 ms: %s',
     async (_case, answer, record) => {

@@ -8,7 +8,7 @@ import {
   UnauthorisedException,
 } from '../../networking/custom_exception';
 import { MissingFormValueError } from '../../networking/form';
-import { consoleOutput } from '../../networking/test_console';
+import { consoleOutput, SECRET_ANSWER, SECRET_FORM, SECRETS } from '../../networking/test_console';
 import { json, refusedOrigin, startTestServer, type TestServer } from '../../networking/test_server';
 import { fetchTransport } from '../../platform/http';
 import { API } from './api';
@@ -96,25 +96,17 @@ describe('API.jobSeekerPost', () => {
   });
 
   it('never writes a password, a one-time code or the session credential', async () => {
-    server.handle((_q, res) =>
-      json(res, { statuscode: '0', data: { userId: '42', decodId: 'D-SECRET-9', otpCode: 'OTP-424242' } }),
-    );
-    const form = new Map([
-      ['userName', 'rahim'],
-      ['password', 'pa55-word!'],
-      ['otpCode', 'OTP-424242'],
-      ['decodID', 'D-SECRET-9'],
-    ]);
+    server.handle((_q, res) => json(res, SECRET_ANSWER));
     const output = await consoleOutput(async () => {
-      await client.jobSeekerPost('/x', form);
+      await client.jobSeekerPost('/x', SECRET_FORM);
       server.handle((_q, res) => {
         res.writeHead(401, { 'content-type': 'text/plain' });
         res.end('denied');
       });
-      await client.jobSeekerPost('/x', form).catch(() => {});
+      await client.jobSeekerPost('/x', SECRET_FORM).catch(() => {});
     });
     expect(output).toContain('"decodId":"***"');
-    for (const secret of ['pa55-word!', 'D-SECRET-9', 'OTP-424242']) expect(output).not.toContain(secret);
+    for (const secret of SECRETS) expect(output).not.toContain(secret);
   });
 });
 
