@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { appNavigator } from './routes/app_navigator';
+import { appNavigator } from './app_navigator';
 import { installBrowserBack, NavigatorView } from './routes/navigator_view';
 import { onHardwareBack } from './platform/app_lifecycle';
 import { testHooks } from './platform/test_hooks';
@@ -7,24 +7,22 @@ import { ToastHost } from './platform/toast';
 import { BlocProvider } from './blocs/provider/bloc_provider';
 import { PermissionBloc } from './blocs/permission_bloc';
 import { PaymentBloc } from './blocs/payment_bloc';
-import { MainBloc } from './blocs/main_bloc';
-import { LoginBloc } from './blocs/login_bloc';
-import { RegistrationBloc } from './blocs/registration_bloc';
 
 export const APP_TITLE = 'Velnok eLearning';
 
-/** The state holders the root provides, made once: the root is built once. */
+/**
+ * The state holders the root provides, made once (the root is built once) and looked up by the screens
+ * of their flow. The catalogue's, sign-in's and registration's state holders are process-wide instances
+ * of their own modules instead, since other state holders call them too.
+ */
 function makeBlocs() {
   return {
     permission: new PermissionBloc(),
     payment: new PaymentBloc(),
-    main: new MainBloc(),
-    login: new LoginBloc(),
-    registration: new RegistrationBloc(),
   };
 }
 
-/** The root: the five state-holder providers, the page stack and the back dispatch. */
+/** The root: the provided state holders, the page stack and the back dispatch. */
 export function TrainingApp() {
   const [blocs] = useState(makeBlocs);
   useEffect(() => {
@@ -32,7 +30,10 @@ export function TrainingApp() {
     document.documentElement.lang = 'en-US';
     if (appNavigator.pages.length === 0) void appNavigator.push('/');
     const hooks = testHooks();
-    if (hooks) hooks.back = () => appNavigator.back();
+    if (hooks) {
+      hooks.back = () => appNavigator.back();
+      hooks.services ??= () => import('./test_services').then((m) => m.services);
+    }
     const offBrowser = installBrowserBack(appNavigator);
     const offHardware = onHardwareBack(() => void appNavigator.back());
     return () => {
@@ -43,16 +44,10 @@ export function TrainingApp() {
   return (
     <BlocProvider type={PermissionBloc} bloc={blocs.permission}>
       <BlocProvider type={PaymentBloc} bloc={blocs.payment}>
-        <BlocProvider type={MainBloc} bloc={blocs.main}>
-          <BlocProvider type={LoginBloc} bloc={blocs.login}>
-            <BlocProvider type={RegistrationBloc} bloc={blocs.registration}>
-              <div className="velnok-app" lang="en-US">
-                <NavigatorView navigator={appNavigator} />
-                <ToastHost />
-              </div>
-            </BlocProvider>
-          </BlocProvider>
-        </BlocProvider>
+        <div className="velnok-app" lang="en-US">
+          <NavigatorView navigator={appNavigator} />
+          <ToastHost />
+        </div>
       </BlocProvider>
     </BlocProvider>
   );

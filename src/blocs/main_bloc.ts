@@ -11,7 +11,7 @@ import { SearchParams } from '../models/search_params';
 import { repository } from '../repository/repository';
 import { sessionManager } from '../sessionManager/session_manager';
 import { showToast } from '../platform/toast';
-import { logger, printLine } from '../utilities/constants';
+import { logger, printLine } from '../logger';
 
 /** What a screen shows when a load ended without a usable answer. */
 export const LOAD_FAILURE_TEXT = 'Something went wrong!';

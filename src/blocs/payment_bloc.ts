@@ -2,7 +2,7 @@ import type { BlocBase } from './provider/bloc_provider';
 import { Subject } from './provider/subject';
 import type { PaymentDetails } from '../models/payment_details';
 import { repository } from '../repository/repository';
-import { printLine } from '../utilities/constants';
+import { printLine } from '../logger';
 
 /** The payment state holder. */
 export class PaymentBloc implements BlocBase {
@@ -36,6 +36,3 @@ export class PaymentBloc implements BlocBase {
     this.paymentDetails.close();
   }
 }
-
-/** The second, process-wide payment state holder. */
-export const paymentBlock = new PaymentBloc();

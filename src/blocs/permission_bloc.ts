@@ -1,4 +1,4 @@
-import { logger } from '../utilities/constants';
+import { logger } from '../logger';
 import { Subject } from './provider/subject';
 import type { BlocBase } from './provider/bloc_provider';
 import {

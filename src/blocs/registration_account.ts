@@ -7,7 +7,7 @@ import { repository } from '../repository/repository';
 import { sessionManager } from '../sessionManager/session_manager';
 import { getSocialAccountData } from '../login/social_sign_in';
 import { showToast } from '../platform/toast';
-import { logger } from '../utilities/constants';
+import { logger } from '../logger';
 import { held } from './held';
 import type { RegistrationBloc } from './registration_bloc';
 import { countryCodeInDigits, genderCode, readsAsNumber, splitName } from './registration_validation';

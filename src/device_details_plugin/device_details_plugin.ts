@@ -1,6 +1,6 @@
 import { CapacitorException, ExceptionCode } from '@capacitor/core';
 import { platformName } from '../platform/platform';
-import { printLine } from '../utilities/constants';
+import { printLine } from '../logger';
 import { deviceDetailsChannel } from './device_details_channel';
 
 /** The facts of one report, each a text or absent. */

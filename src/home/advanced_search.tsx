@@ -26,7 +26,7 @@ import type { BuildContext } from '../routes/navigator';
 import { useBuildContext } from '../routes/navigator_view';
 import { BRAND_BLUE, BRAND_COLOR } from '../theme';
 import { CommonMethods } from '../utilities/common_methods';
-import { logger } from '../utilities/constants';
+import { logger } from '../logger';
 import { VnkDecorations } from '../utilities/decorations';
 import { LineIcon, LineIcons } from '../utilities/line_icon';
 import { SearchDateField } from './advanced_search_date_field';

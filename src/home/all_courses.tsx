@@ -15,7 +15,7 @@ import Tabs from '@mui/material/Tabs';
 import CloseIcon from '@mui/icons-material/Close';
 import { mainBloc } from '../blocs/main_bloc';
 import { useSubject } from '../blocs/provider/subject';
-import { ListBuilderItem } from '../models/list_builder_item';
+import { ListBuilderItem } from './list_builder_item';
 import { SearchParams } from '../models/search_params';
 import { Status } from '../networking/response';
 import type { BuildContext } from '../routes/navigator';
@@ -23,17 +23,12 @@ import { useBackHandler, useBuildContext } from '../routes/navigator_view';
 import { sessionManager } from '../sessionManager/session_manager';
 import { BRAND_COLOR, FONT_FAMILY } from '../theme';
 import { CommonMethods, EMPTY_LIST_PICTURE } from '../utilities/common_methods';
-import { logger } from '../utilities/constants';
+import { logger } from '../logger';
 import { VnkDecorations } from '../utilities/decorations';
 import { ErrorView } from '../utilities/error';
 import { LineIcon, LineIcons } from '../utilities/line_icon';
-import { ListBuilder } from '../utilities/list_builder';
-import {
-  ListItemNotifier,
-  ListType,
-  useListItemNotifier,
-  wholeNumber,
-} from '../utilities/list_item_notifier';
+import { ListBuilder } from './list_builder';
+import { ListItemNotifier, ListType, useListItemNotifier, wholeNumber } from './list_item_notifier';
 import { formatKeyword } from './advanced_search_keyword';
 import { IconButton } from '../utilities/icon_button';
 

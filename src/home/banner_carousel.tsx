@@ -6,7 +6,8 @@ import 'swiper/css';
 import 'swiper/css/effect-coverflow';
 import type { BannerItem } from '../models/banner';
 import { useIsTopPage } from '../routes/navigator_view';
-import { BANNER_SIDE_SCALE, BANNER_WIDTH_SHARE, BannerSkeleton, NetworkPicture } from './dashboard_parts';
+import { NetworkPicture } from '../utilities/network_picture';
+import { BANNER_SIDE_SCALE, BANNER_WIDTH_SHARE, BannerSkeleton } from './banner_slide';
 
 /** Time each banner stays before the carousel moves on, and how long the move takes. */
 export const BANNER_AUTOPLAY_MS = 4000;

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { mainBloc } from '../blocs/main_bloc';
-import * as constants from '../utilities/constants';
+import * as constants from '../logger';
 import { GuestMyCourses } from './guest_my_courses';
 import { GuestWishList } from './guest_wish_list';
 import { MyCourses } from './my_courses';

@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
-import { ListBuilderItem } from '../models/list_builder_item';
+import { ListBuilderItem } from './list_builder_item';
 import type { ListType } from '../models/list_type';
 import { SearchParams } from '../models/search_params';
 import { Status, type Response } from '../networking/response';
 import type { ListModel } from '../models/list_model';
 import { CommonMethods, EMPTY_LIST_PICTURE } from '../utilities/common_methods';
 import { ErrorView } from '../utilities/error';
-import { ListBuilder } from '../utilities/list_builder';
-import { ListItemNotifier, useListItemNotifier } from '../utilities/list_item_notifier';
+import { ListBuilder } from './list_builder';
+import { ListItemNotifier, useListItemNotifier } from './list_item_notifier';
 import { useOnStart } from './dashboard_parts';
 
 export const OWN_LIST_ERROR_TEXT = 'No Internet Please try again';

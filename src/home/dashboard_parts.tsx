@@ -1,12 +1,4 @@
-import {
-  Suspense,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type CSSProperties,
-  type ReactNode,
-} from 'react';
+import { Suspense, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { mainBloc } from '../blocs/main_bloc';
 import { useSubject } from '../blocs/provider/subject';
 import type { DashboardData } from '../models/dashboard';
@@ -20,6 +12,8 @@ import { homeCard } from '../utilities/home_card';
 import { VnkDecorations } from '../utilities/decorations';
 import { ErrorView } from '../utilities/error';
 import { Loading } from '../utilities/loading';
+import { NetworkPicture } from '../utilities/network_picture';
+import { BANNER_SIDE_SCALE, BANNER_WIDTH_SHARE, BannerSkeleton } from './banner_slide';
 import './dashboard.css';
 
 export const SEARCH_ICON = 'assets/svgs/search_icon.svg';
@@ -72,91 +66,6 @@ export function DashboardAppBar({ title, actions }: { title: ReactNode; actions:
       </div>
     </header>
   );
-}
-
-/** Addresses of pictures this run has already shown: drawn at once when they appear again. */
-const shownPictures = new Set<string>();
-
-/**
- * A picture from the network: the stand-in shows until the picture has arrived, and stays when it
- * cannot be loaded (an empty address included); the picture fades in over it. A picture already shown
- * once in this run (the browser's cache keeps it) is drawn at once, without the stand-in or the fade.
- * Loaded lazily, unless it is `eager`: the first thing the user looks at, fetched before the rest and
- * drawn as soon as it arrives.
- */
-export function NetworkPicture({
-  src,
-  alt = '',
-  placeholder,
-  fit = 'cover',
-  style,
-  eager = false,
-  onSettled,
-}: {
-  src: string | undefined;
-  alt?: string;
-  placeholder: ReactNode;
-  fit?: CSSProperties['objectFit'];
-  style?: CSSProperties;
-  eager?: boolean;
-  /** Told once the picture has arrived or cannot be loaded. */
-  onSettled?: () => void;
-}) {
-  const known = (address: string | undefined) => address !== undefined && shownPictures.has(address);
-  // The state belongs to one address: a new address starts again from the stand-in.
-  const [shown, setShown] = useState<{ src: string | undefined; state: 'loading' | 'loaded' | 'failed' }>(
-    () => ({ src, state: known(src) ? 'loaded' : 'loading' }),
-  );
-  const [atOnce] = useState(() => known(src));
-  const state = shown.src === src ? shown.state : known(src) ? 'loaded' : 'loading';
-  const usable = src !== undefined && src.trim() !== '';
-  return (
-    <div style={{ position: 'relative', overflow: 'hidden', ...style }}>
-      {state !== 'loaded' || !usable ? (
-        <div style={{ position: 'absolute', inset: 0 }} data-picture-placeholder="true">
-          {placeholder}
-        </div>
-      ) : null}
-      {usable && state !== 'failed' ? (
-        <img
-          src={src}
-          alt={alt}
-          loading={eager ? 'eager' : 'lazy'}
-          fetchPriority={eager ? 'high' : undefined}
-          decoding="async"
-          onLoad={() => {
-            shownPictures.add(src);
-            setShown({ src, state: 'loaded' });
-            onSettled?.();
-          }}
-          onError={() => {
-            setShown({ src, state: 'failed' });
-            onSettled?.();
-          }}
-          style={{
-            position: 'absolute',
-            inset: 0,
-            width: '100%',
-            height: '100%',
-            objectFit: fit,
-            // An eager picture is drawn the moment it arrives, without the fade.
-            opacity: state === 'loaded' || eager ? 1 : 0,
-            transition: eager || (atOnce && shown.src === src) ? undefined : 'opacity 300ms ease-in',
-          }}
-        />
-      ) : null}
-    </div>
-  );
-}
-
-/** The share of the carousel's width one banner takes; its neighbours peek in at the sides. */
-export const BANNER_WIDTH_SHARE = 0.8;
-/** How far the neighbours of the centred banner are shrunk. */
-export const BANNER_SIDE_SCALE = 0.88;
-
-/** A banner's stand-in while its picture, or the carousel itself, is on its way. */
-export function BannerSkeleton() {
-  return <span className="vnk-skeleton" style={{ display: 'block' }} />;
 }
 
 /**

@@ -7,11 +7,11 @@ import {
   CardsPanel,
   DashboardAppBar,
   DashboardPage,
-  NetworkPicture,
   SearchAction,
   useOnStart,
   type CardSection,
 } from './dashboard_parts';
+import { NetworkPicture } from '../utilities/network_picture';
 
 export const USER_PICTURE_PLACEHOLDER = 'assets/svgs/placeholder_male_icon.svg';
 const PICTURE_SIZE = 40;

@@ -16,11 +16,16 @@ import { sessionManager } from '../sessionManager/session_manager';
 import { BRAND_COLOR } from '../theme';
 import { AssetPaths } from '../utilities/asset_path';
 import { CommonMethods } from '../utilities/common_methods';
-import { logger, printLine } from '../utilities/constants';
+import { logger, printLine } from '../logger';
 import { VnkDecorations } from '../utilities/decorations';
 import { LineIcon, LineIcons } from '../utilities/line_icon';
 import { GradientBackBar, TrainerPhoto, TRAINING_SITE_URL } from './training_description_parts';
-import { paymentExpiryAlert, policyAlert, totalAmountBottom } from './training_description_price_bar';
+import {
+  paymentExpiryAlert,
+  policyAlert,
+  totalAmountBottom,
+  type PriceBarState,
+} from './training_description_price_bar';
 import { FoldedSection } from './training_description_section';
 import { IconButton } from '../utilities/icon_button';
 
@@ -54,7 +59,7 @@ export function relevantCourseBadge(track: string | undefined): string {
  * What the description page does and draws. One instance lives as long as the screen; it keeps the
  * provided payment state holder and the flags that make taps wait for their request.
  */
-export class TrainingDescriptionState {
+export class TrainingDescriptionState implements PriceBarState {
   /** Redraws the whole screen after a flag of the shown course changed in place. */
   redraw: () => void = () => {};
   // Further taps on the heart, "Register" and "Continue" are ignored while their request runs.

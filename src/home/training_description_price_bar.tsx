@@ -7,14 +7,25 @@ import ButtonBase from '@mui/material/ButtonBase';
 import DialogContent from '@mui/material/DialogContent';
 import Typography from '@mui/material/Typography';
 import { mainBloc } from '../blocs/main_bloc';
+import type { PaymentBloc } from '../blocs/payment_bloc';
 import { useSubject } from '../blocs/provider/subject';
 import type { TrainingDetails } from '../models/training_details';
 import type { BuildContext } from '../routes/navigator';
 import { sessionManager } from '../sessionManager/session_manager';
 import { BRAND_BLUE, BRAND_COLOR, FONT_FAMILY } from '../theme';
 import { CommonMethods } from '../utilities/common_methods';
-import { logger } from '../utilities/constants';
-import type { TrainingDescriptionState } from './training_description';
+import { logger } from '../logger';
+
+/** What the price bar's actions read and set of the description screen's state. */
+export interface PriceBarState {
+  /** Redraws the whole screen after a flag of the shown course changed in place. */
+  redraw: () => void;
+  /** Set while a registration or a payment-details request runs: further taps are ignored. */
+  registering: boolean;
+  continuing: boolean;
+  /** The provided payment state holder. */
+  readonly paymentBloc: PaymentBloc | null;
+}
 
 export const EMI_PICTURE = 'assets/svgs/emi.svg';
 export const DISCOUNT_PICTURE = 'assets/svgs/discount.svg';
@@ -127,7 +138,7 @@ function PriceBar({
   course,
   context,
 }: {
-  state: TrainingDescriptionState;
+  state: PriceBarState;
   course: TrainingDetails;
   context: BuildContext;
 }) {
@@ -229,7 +240,7 @@ function PriceBar({
 
 /** The bar at the foot of the description. */
 export function totalAmountBottom(
-  state: TrainingDescriptionState,
+  state: PriceBarState,
   course: TrainingDetails,
   context: BuildContext,
 ): ReactElement {
@@ -238,7 +249,7 @@ export function totalAmountBottom(
 
 /** "Register": a guest is sent to sign in; a signed-in user is registered and congratulated. */
 export async function registerTap(
-  state: TrainingDescriptionState,
+  state: PriceBarState,
   context: BuildContext,
   course: TrainingDetails,
 ): Promise<void> {
@@ -352,7 +363,7 @@ function PolicyLink({ label, onClick }: { label: string; onClick: () => void }) 
 
 /** "Continue": asks for the course's payment details and, once they are there, opens the payment screen. */
 async function continueTap(
-  state: TrainingDescriptionState,
+  state: PriceBarState,
   context: BuildContext,
   course: TrainingDetails,
   close: () => void,
@@ -371,11 +382,7 @@ async function continueTap(
 }
 
 /** The "Payment and Refund Policy" dialog; its links open the course's policy over it. */
-export function policyAlert(
-  state: TrainingDescriptionState,
-  context: BuildContext,
-  course: TrainingDetails,
-): void {
+export function policyAlert(state: PriceBarState, context: BuildContext, course: TrainingDetails): void {
   const openPolicy = () => void context.navigator.push('/policy', course.policy);
   void context.navigator.showDialog(
     (close) => (

@@ -1,5 +1,5 @@
 import { ListType } from '../models/list_type';
-import { printLine } from '../utilities/constants';
+import { printLine } from '../logger';
 import { OwnListTabView, statusText, type OwnListTab } from './dashboard_own_list_tab';
 
 const TAB: OwnListTab = {

@@ -14,7 +14,7 @@ vi.mock('../platform/identity', () => ({
   updateDisplayName: env.rename,
 }));
 vi.mock('../platform/toast', () => ({ showToast: env.toast }));
-vi.mock('../utilities/constants', () => ({ printLine: env.print, logger: { d: env.debug } }));
+vi.mock('../logger', () => ({ printLine: env.print, logger: { d: env.debug } }));
 
 const { getSocialAccountData, APPLE_NOT_AVAILABLE_TEXT } = await import('./social_sign_in');
 

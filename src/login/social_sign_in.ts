@@ -5,7 +5,7 @@ import {
   type IdentityUser,
 } from '../platform/identity';
 import { showToast } from '../platform/toast';
-import { logger, printLine } from '../utilities/constants';
+import { logger, printLine } from '../logger';
 
 export const APPLE_NOT_AVAILABLE_TEXT = 'Sign in With Apple not available. Must be run on iOS 13+';
 

@@ -1,7 +1,7 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { SIGNING_NUMBER, SIGNING_TEXT, TRAINING_BASE_URL, TRAINING_TIMEOUT_MS } from '../settings';
-import { logger } from '../utilities/constants';
+import { logger } from '../logger';
 import { TransportError, trainingTransport, type HttpAnswer, type HttpTransport } from '../platform/http';
 import { encodeFormBytes, FORM_UTF8_CONTENT_TYPE, type FormFields } from './form';
 import { describeForm, describeJson } from './redact';

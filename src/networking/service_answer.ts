@@ -1,5 +1,5 @@
 import type { HttpAnswer } from '../platform/http';
-import { printLine } from '../utilities/constants';
+import { printLine } from '../logger';
 import { decodeAnswerText, parseJson } from './body_decoding';
 import { BadRequestException, FetchDataException, UnauthorisedException } from './custom_exception';
 import { describeJson } from './redact';

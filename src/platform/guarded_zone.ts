@@ -1,4 +1,4 @@
-import { printLine } from '../utilities/constants';
+import { printLine } from '../logger';
 import { recordNonFatal } from './crash_reporting';
 
 export const GUARDED_ZONE_LINE = 'Velnok eLearning: uncaught error in the guarded zone';

@@ -25,7 +25,7 @@ export interface VelnokTestHooks {
   deviceInfo?: unknown;
   /** The system back action. */
   back?: () => Promise<void>;
-  /** The data layer's objects, loaded on demand (test builds only). */
+  /** The data layer's objects, loaded on demand; the app's root installs it (test builds only). */
   services?: () => Promise<unknown>;
 }
 
@@ -46,6 +46,5 @@ export function testHooks(): VelnokTestHooks | undefined {
   h.exitRequests ??= 0;
   h.settingsOpened ??= 0;
   h.identitySignOuts ??= 0;
-  h.services ??= () => import('./test_services').then((m) => m.services);
   return h as VelnokTestHooks;
 }

@@ -38,7 +38,7 @@ let PreferencesHelper: (typeof import('../sessionManager/preferences_helper'))['
 let API: (typeof import('./network/api'))['API'];
 let RecordReadError: (typeof import('../models/json_record'))['RecordReadError'];
 let FetchDataException: (typeof import('../networking/custom_exception'))['FetchDataException'];
-let logger: (typeof import('../utilities/constants'))['logger'];
+let logger: (typeof import('../logger'))['logger'];
 let trainingPost: MockInstance<
   (path: string, form: Map<string, string | null | undefined>) => Promise<unknown>
 >;
@@ -57,7 +57,7 @@ beforeEach(async () => {
   ({ API } = await import('./network/api'));
   ({ RecordReadError } = await import('../models/json_record'));
   ({ FetchDataException } = await import('../networking/custom_exception'));
-  ({ logger } = await import('../utilities/constants'));
+  ({ logger } = await import('../logger'));
   const { ApiProvider } = await import('../networking/api_provider');
   trainingPost = vi.spyOn(ApiProvider.prototype, 'trainingPost').mockResolvedValue(undefined);
   jobSeekerPost = vi.spyOn(API.prototype, 'jobSeekerPost').mockResolvedValue({});

@@ -21,7 +21,7 @@ import type { RegistrationPhotoUploadModel } from '../models/registration_photo_
 import { DeviceDetailsPlugin } from '../device_details_plugin/device_details_plugin';
 import { sessionManager } from '../sessionManager/session_manager';
 import { APP_ID } from '../settings';
-import { logger } from '../utilities/constants';
+import { logger } from '../logger';
 import { trimDeviceInfoResult } from '../utilities/trim_device_info';
 import {
   api,

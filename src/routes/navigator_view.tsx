@@ -8,7 +8,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { logger } from '../utilities/constants';
+import { logger } from '../logger';
 import { Loading } from '../utilities/loading';
 import type { AppNavigator, BackHandler, BuildContext, DialogEntry, PageEntry } from './navigator';
 import { later } from './later';

@@ -14,7 +14,7 @@ import { showToast as showPlatformToast } from '../platform/toast';
 import type { BuildContext } from '../routes/navigator';
 import { SUPPORT_HOTLINE, SUPPORT_HOTLINE_BN } from '../settings';
 import { BRAND_COLOR, FONT_FAMILY } from '../theme';
-import { printLine } from './constants';
+import { printLine } from '../logger';
 import { VnkDecorations } from './decorations';
 import { GradientTitleBar } from './error';
 import { homeCard } from './home_card';

@@ -1,6 +1,6 @@
 import type { Database, SqlJsStatic } from 'sql.js';
 import { appFiles } from '../../platform/files';
-import { logger } from '../../utilities/constants';
+import { logger } from '../../logger';
 import { openReferenceDatabase, REFERENCE_ASSET_PATH, ReferenceFileError } from './reference_file';
 import { loadSqlEngine } from './sql_engine';
 

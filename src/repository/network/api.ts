@@ -22,7 +22,7 @@ import {
   type HttpTransport,
 } from '../../platform/http';
 import { APP_ID, APP_NAME, APP_VERSION } from '../../settings';
-import { logger } from '../../utilities/constants';
+import { logger } from '../../logger';
 import { HttpClient, type RequestOptions } from './http_client';
 import { MultipartForm } from './multipart';
 import { NetworkConfiguration, type BaseOptions } from './network_configuration';

@@ -4,7 +4,7 @@ import { ListType } from '../models/list_type';
 import type { ListItem, ListModel } from '../models/list_model';
 import type { SearchParams } from '../models/search_params';
 import { repository } from '../repository/repository';
-import { logger, printLine } from './constants';
+import { logger, printLine } from '../logger';
 
 export { ListType } from '../models/list_type';
 

@@ -1,6 +1,6 @@
-import type { ListType } from './list_type';
-import type { SearchParams } from './search_params';
-import type { ListItemNotifier } from '../utilities/list_item_notifier';
+import type { ListType } from '../models/list_type';
+import type { SearchParams } from '../models/search_params';
+import type { ListItemNotifier } from './list_item_notifier';
 
 /** What a screen hands to the course-list view besides the list itself. */
 export interface ListBuilderItemInit {

@@ -1,5 +1,5 @@
 import { Router } from './router';
-import { ListType } from '../models/list_type';
+import { ListType } from './models/list_type';
 
 describe('Router.generateRoute', () => {
   it.each([

@@ -14,7 +14,7 @@ import {
   type TouchEvent as ReactTouchEvent,
 } from 'react';
 import { mainBloc, UserAction } from '../blocs/main_bloc';
-import type { ListBuilderItem } from '../models/list_builder_item';
+import type { ListBuilderItem } from './list_builder_item';
 import type { ListItem, ListModel } from '../models/list_model';
 import { ListType } from '../models/list_type';
 import { Status, type Response } from '../networking/response';
@@ -22,11 +22,11 @@ import type { BuildContext } from '../routes/navigator';
 import { useBuildContext } from '../routes/navigator_view';
 import { sessionManager } from '../sessionManager/session_manager';
 import { BRAND_BLUE, BRAND_COLOR, FONT_FAMILY } from '../theme';
-import { AssetPaths } from './asset_path';
-import { CommonMethods, EMPTY_LIST_PICTURE } from './common_methods';
-import { logger } from './constants';
-import { ErrorView, GradientTitleBar } from './error';
-import { Spinner } from './loading';
+import { AssetPaths } from '../utilities/asset_path';
+import { CommonMethods, EMPTY_LIST_PICTURE } from '../utilities/common_methods';
+import { logger } from '../logger';
+import { ErrorView, GradientTitleBar } from '../utilities/error';
+import { Spinner } from '../utilities/loading';
 import { useListItemNotifier, wholeNumber } from './list_item_notifier';
 import { drawnRows, nextRange, RowHeights, rowSlots, rowsIn } from './row_window';
 

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
-import type { RouteDef } from './navigator';
-import { later } from './later';
-import { PlaceholderScreen } from './placeholder_screen';
-import { PermissionScreen } from '../home/permission_screen';
-import { GuestUserBase } from '../home/guest_user_base';
-import { ListType } from '../models/list_type';
-import { LoginUserData } from '../models/username';
-import { SocialAccountData } from '../models/social_account_data';
-import { TrainerInfo } from '../models/training_details';
+import type { RouteDef } from './routes/navigator';
+import { later } from './routes/later';
+import { PlaceholderScreen } from './routes/placeholder_screen';
+import { PermissionScreen } from './home/permission_screen';
+import { GuestUserBase } from './home/guest_user_base';
+import { ListType } from './models/list_type';
+import { LoginUserData } from './models/username';
+import { SocialAccountData } from './models/social_account_data';
+import { TrainerInfo } from './models/training_details';
 
 interface Accepts {
   check: (arg: unknown) => boolean;
@@ -41,16 +41,16 @@ const tabIndex = optional('a whole number', (a) => typeof a === 'number' && Numb
 
 const placeholder = (name: string) => () => <PlaceholderScreen route={name} />;
 
-const LoggedInBase = later(() => import('../home/logged_in_base').then((m) => m.LoggedInBase));
-const AdvancedSearch = later(() => import('../home/advanced_search').then((m) => m.AdvancedSearch));
-const AllCourses = later(() => import('../home/all_courses').then((m) => m.AllCourses));
+const LoggedInBase = later(() => import('./home/logged_in_base').then((m) => m.LoggedInBase));
+const AdvancedSearch = later(() => import('./home/advanced_search').then((m) => m.AdvancedSearch));
+const AllCourses = later(() => import('./home/all_courses').then((m) => m.AllCourses));
 const TrainingDescription = later(() =>
-  import('../home/training_description').then((m) => m.TrainingDescription),
+  import('./home/training_description').then((m) => m.TrainingDescription),
 );
 const TrainerDetailsScreen = later(() =>
-  import('../home/trainer_details_screen').then((m) => m.TrainerDetailsScreen),
+  import('./home/trainer_details_screen').then((m) => m.TrainerDetailsScreen),
 );
-const PolicyScreen = later(() => import('../payment/policy_screen').then((m) => m.PolicyScreen));
+const PolicyScreen = later(() => import('./payment/policy_screen').then((m) => m.PolicyScreen));
 
 /** The route table, in the order names are compared (exact, case-sensitive). */
 const TABLE: Row[] = [

@@ -1,5 +1,4 @@
-import { ACCOUNT_SITE_ORIGIN, IS_DEBUG_BUILD } from '../settings';
-import { tempStorage } from '../repository/temp_storage';
+import { IS_DEBUG_BUILD } from './settings';
 
 /** A plain console line: written in every build, release builds included. */
 export function printLine(line: string): void {
@@ -113,19 +112,3 @@ export const logger = {
     processLogger().e(message, error);
   },
 };
-
-/** Fixed values that screens read. */
-export const Constants = {
-  /**
-   * The account web site's page for a forgotten user name or password, for the user name typed at
-   * sign-in; formed afresh at every read, so it always carries the latest name.
-   */
-  get VELNOK_FORGOT_PASSWORD_LINK(): string {
-    return (
-      ACCOUNT_SITE_ORIGIN +
-      '/myvelnok/forgot_UserID_Password.asp?id=' +
-      encodeURIComponent(tempStorage.username ?? '') +
-      '&device=app'
-    );
-  },
-} as const;

@@ -1,5 +1,5 @@
-import { exitApp } from '../platform/app_lifecycle';
-import { AppNavigator } from './navigator';
+import { exitApp } from './platform/app_lifecycle';
+import { AppNavigator } from './routes/navigator';
 import { Router } from './router';
 
 /** The app's one navigator. */
