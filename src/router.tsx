@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import type { RouteDef } from './routes/navigator';
+import { Routes, type RouteArgs, type RouteName } from './routes/route_map';
 import { later } from './routes/later';
-import { PlaceholderScreen } from './routes/placeholder_screen';
+import { PlaceholderScreen } from './utilities/placeholder_screen';
 import { PermissionScreen } from './home/permission_screen';
 import { GuestUserBase } from './home/guest_user_base';
 import { ListType } from './models/list_type';
@@ -14,12 +15,12 @@ interface Accepts {
   type: string;
 }
 
-interface Row {
-  name: string;
-  /** The argument's type; rows without one ignore their argument. */
+/** How a route builds its page from its argument (already checked at run time by `accepts`). */
+interface Row<A> {
+  /** The argument's type at run time; rows without one ignore their argument. */
   accepts?: Accepts;
   base?: boolean;
-  build: (arg: unknown) => ReactNode;
+  build: (arg: A) => ReactNode;
 }
 
 const none = (a: unknown) => a === undefined || a === null;
@@ -39,7 +40,7 @@ const trainerInfo = optional('a TrainerInfo', (a) => a instanceof TrainerInfo);
 const text = optional('a text', (a) => typeof a === 'string');
 const tabIndex = optional('a whole number', (a) => typeof a === 'number' && Number.isInteger(a));
 
-const placeholder = (name: string) => () => <PlaceholderScreen route={name} />;
+const placeholder = (name: RouteName) => () => <PlaceholderScreen route={name} />;
 
 const LoggedInBase = later(() => import('./home/logged_in_base').then((m) => m.LoggedInBase));
 const AdvancedSearch = later(() => import('./home/advanced_search').then((m) => m.AdvancedSearch));
@@ -52,54 +53,44 @@ const TrainerDetailsScreen = later(() =>
 );
 const PolicyScreen = later(() => import('./payment/policy_screen').then((m) => m.PolicyScreen));
 
-/** The route table, in the order names are compared (exact, case-sensitive). */
-const TABLE: Row[] = [
-  { name: '/', build: () => <PermissionScreen /> },
-  { name: '/password', accepts: loginUserData, build: placeholder('/password') },
-  { name: '/otp', accepts: loginUserData, build: placeholder('/otp') },
-  { name: '/social', accepts: socialAccounts, build: placeholder('/social') },
-  { name: '/trainingDesc', build: () => <TrainingDescription /> },
-  {
-    name: '/allCourses',
-    accepts: listType,
-    build: (t) => <AllCourses listType={t as ListType | undefined} />,
-  },
-  { name: '/login', build: placeholder('/login') },
-  { name: '/wcCongrats', build: placeholder('/wcCongrats') },
-  { name: '/wcOTP', build: placeholder('/wcOTP') },
-  { name: '/bcPhotoUpload', build: placeholder('/bcPhotoUpload') },
-  { name: '/bcCongratulations', build: placeholder('/bcCongratulations') },
-  { name: '/search', build: () => <AdvancedSearch /> },
-  {
-    name: '/trainerDetails',
-    accepts: trainerInfo,
-    build: (t) => <TrainerDetailsScreen trainer={t as TrainerInfo | undefined} />,
-  },
-  { name: '/policy', accepts: text, build: (p) => <PolicyScreen policy={p as string | undefined} /> },
-  { name: '/payment', build: placeholder('/payment') },
-  { name: '/regCommon', build: placeholder('/regCommon') },
-  { name: '/paymentSuccess', build: placeholder('/paymentSuccess') },
-  { name: '/bkashPaymentSteps', build: placeholder('/bkashPaymentSteps') },
-  { name: '/regMain', build: placeholder('/regMain') },
-  { name: '/guestUserRoute', base: true, build: () => <GuestUserBase /> },
-  {
-    name: '/loggedInBase',
-    base: true,
-    accepts: tabIndex,
-    build: (i) => <LoggedInBase index={i as number | undefined} />,
-  },
-];
+/** The route table: one row per route of the map, found by its exact (case-sensitive) name. */
+const TABLE: { readonly [N in RouteName]: Row<RouteArgs[N]> } = {
+  [Routes.permission]: { build: () => <PermissionScreen /> },
+  [Routes.guestUserRoute]: { base: true, build: () => <GuestUserBase /> },
+  [Routes.loggedInBase]: { base: true, accepts: tabIndex, build: (i) => <LoggedInBase index={i} /> },
+  [Routes.allCourses]: { accepts: listType, build: (t) => <AllCourses listType={t} /> },
+  [Routes.search]: { build: () => <AdvancedSearch /> },
+  [Routes.trainingDesc]: { build: () => <TrainingDescription /> },
+  [Routes.trainerDetails]: { accepts: trainerInfo, build: (t) => <TrainerDetailsScreen trainer={t} /> },
+  [Routes.login]: { build: placeholder(Routes.login) },
+  [Routes.password]: { accepts: loginUserData, build: placeholder(Routes.password) },
+  [Routes.otp]: { accepts: loginUserData, build: placeholder(Routes.otp) },
+  [Routes.social]: { accepts: socialAccounts, build: placeholder(Routes.social) },
+  [Routes.regCommon]: { build: placeholder(Routes.regCommon) },
+  [Routes.regMain]: { build: placeholder(Routes.regMain) },
+  [Routes.wcOTP]: { build: placeholder(Routes.wcOTP) },
+  [Routes.wcCongrats]: { build: placeholder(Routes.wcCongrats) },
+  [Routes.bcPhotoUpload]: { build: placeholder(Routes.bcPhotoUpload) },
+  [Routes.bcCongratulations]: { build: placeholder(Routes.bcCongratulations) },
+  [Routes.policy]: { accepts: text, build: (p) => <PolicyScreen policy={p} /> },
+  [Routes.payment]: { build: placeholder(Routes.payment) },
+  [Routes.bkashPaymentSteps]: { build: placeholder(Routes.bkashPaymentSteps) },
+  [Routes.paymentSuccess]: { build: placeholder(Routes.paymentSuccess) },
+};
+
+const isRouteName = (name: string): name is RouteName => Object.hasOwn(TABLE, name);
 
 export const Router = {
   /** Builds the page of a route request; an unknown name opens the permission screen. An argument of
    *  the wrong type is a programming error: it throws and no page opens. */
   generateRoute(name: string, arg?: unknown): RouteDef {
-    const row = TABLE.find((r) => r.name === name) ?? TABLE[0]!;
+    const route: RouteName = isRouteName(name) ? name : Routes.permission;
+    const row = TABLE[route] as Row<unknown>;
     if (row.accepts && !row.accepts.check(arg)) {
-      throw new TypeError(`Route ${row.name} takes ${row.accepts.type}, not ${describe(arg)}`);
+      throw new TypeError(`Route ${route} takes ${row.accepts.type}, not ${describe(arg)}`);
     }
     const value = row.accepts && !none(arg) ? arg : undefined;
-    return { name: row.name, base: row.base, build: () => row.build(value) };
+    return { name: route, base: row.base, build: () => row.build(value) };
   },
 };
 

@@ -1,3 +1,4 @@
+import { Routes } from './routes/route_map';
 import { useEffect, useState } from 'react';
 import { appNavigator } from './app_navigator';
 import { installBrowserBack, NavigatorView } from './routes/navigator_view';
@@ -28,7 +29,7 @@ export function TrainingApp() {
   useEffect(() => {
     document.title = APP_TITLE;
     document.documentElement.lang = 'en-US';
-    if (appNavigator.pages.length === 0) void appNavigator.push('/');
+    if (appNavigator.pages.length === 0) void appNavigator.push(Routes.permission);
     const hooks = testHooks();
     if (hooks) {
       hooks.back = () => appNavigator.back();

@@ -1,7 +1,8 @@
 import type { MockInstance } from 'vitest';
 import { MainBloc, parsePaymentDeadline } from './main_bloc';
-import { AppNavigator, type BuildContext, type RouteDef } from '../routes/navigator';
+import { AppNavigator, type UntypedRoutes, type BuildContext, type RouteDef } from '../routes/navigator';
 import { repository } from '../repository/repository';
+import type { ScreenMark } from '../routes/route_map';
 import { Status } from '../networking/response';
 import { BannerModel } from '../models/banner';
 import { CertificateModel } from '../models/certificate_verification';
@@ -30,7 +31,7 @@ const BASES = new Set(['/loggedInBase', '/guestUserRoute']);
 
 function navigatorWith(...names: string[]) {
   const generate = (name: string): RouteDef => ({ name, base: BASES.has(name), build: () => null });
-  const nav = new AppNavigator(generate, () => {});
+  const nav = new AppNavigator<UntypedRoutes>(generate, () => {});
   for (const n of names) void nav.push(n);
   const context = (): BuildContext => ({ navigator: nav, page: nav.top });
   const stack = () =>
@@ -87,7 +88,7 @@ describe('return after a sign-in', () => {
     const bloc = new Bloc();
     const { context, stack } = navigatorWith('/guestUserRoute', '/login');
     bloc.sinkShowLoaderScreen(true);
-    bloc.sinkLastAccessedScreen(target);
+    bloc.sinkLastAccessedScreen(target as ScreenMark | undefined);
     bloc.goToLastAccessedScreen(context());
     expect(stack()).toEqual(expected);
     expect(bloc.isLoggedIn.value).toBe(true);
@@ -138,7 +139,7 @@ describe('back from the course description', () => {
     pref('isLoggedIn', 'true');
     const bloc = new Bloc();
     const { context, stack } = navigatorWith('/loggedInBase', '/trainingDesc');
-    bloc.sinkTrainingDescOrigin(origin);
+    bloc.sinkTrainingDescOrigin(origin as ScreenMark | undefined);
     bloc.sinkTrainingDetails(course('1'));
     bloc.sinkTrainingDetailPages([course('1')]);
     bloc.sinkCurrentDetailsPageNum(0);

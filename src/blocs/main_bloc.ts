@@ -1,3 +1,4 @@
+import { Routes, TAB_OF_MARKER, type ScreenMark } from '../routes/route_map';
 import type { BlocBase } from './provider/bloc_provider';
 import { Subject } from './provider/subject';
 import type { BuildContext } from '../routes/navigator';
@@ -92,8 +93,8 @@ export class MainBloc implements BlocBase {
   readonly trainingDetails = new Subject<TrainingDetails>();
   protected readonly currentDetailsPageNum = new Subject<number>();
   protected readonly trainingDetailPages = new Subject<TrainingDetails[]>();
-  protected readonly trainingDescOrigin = new Subject<string>();
-  protected readonly lastAccessedScreen = new Subject<string>();
+  protected readonly trainingDescOrigin = new Subject<ScreenMark>();
+  protected readonly lastAccessedScreen = new Subject<ScreenMark>();
   readonly verificationData = new Subject<Response<CertificateModel>>();
   readonly hasPaymentDateExpired = new Subject<boolean>();
   toId: string | undefined;
@@ -131,8 +132,8 @@ export class MainBloc implements BlocBase {
   sinkTrainingDetails = (v: TrainingDetails | undefined) => this.trainingDetails.add(v);
   sinkCurrentDetailsPageNum = (v: number | undefined) => this.currentDetailsPageNum.add(v);
   sinkTrainingDetailPages = (v: TrainingDetails[] | undefined) => this.trainingDetailPages.add(v);
-  sinkTrainingDescOrigin = (v: string | undefined) => this.trainingDescOrigin.add(v);
-  sinkLastAccessedScreen = (v: string | undefined) => this.lastAccessedScreen.add(v);
+  sinkTrainingDescOrigin = (v: ScreenMark | undefined) => this.trainingDescOrigin.add(v);
+  sinkLastAccessedScreen = (v: ScreenMark | undefined) => this.lastAccessedScreen.add(v);
   sinkVerificationData = (v: Response<CertificateModel> | undefined) => this.verificationData.add(v);
   sinkPaymentExpirationStatus = (v: boolean | undefined) => this.hasPaymentDateExpired.add(v);
   sinkKeywordVal = (v: string | undefined) => this.keywordVal.add(v);
@@ -192,7 +193,7 @@ export class MainBloc implements BlocBase {
     // dashboard shows).
     const ids = await repository.dashboardIds().catch(() => undefined);
     if (ids) this.startDashboard = this.loadDashboard(repository.getDashBoardData(ids));
-    void context.navigator.replace(loggedIn ? '/loggedInBase' : '/guestUserRoute');
+    void context.navigator.replace(loggedIn ? Routes.loggedInBase : Routes.guestUserRoute);
   }
 
   /**
@@ -207,7 +208,7 @@ export class MainBloc implements BlocBase {
     await repository.clearRepositoryData();
     const flag = await sessionManager.isLoggedIn();
     logger.d('sign out ' + String(flag));
-    void context.navigator.replace('/guestUserRoute');
+    void context.navigator.replace(Routes.guestUserRoute);
   }
 
   /** The search drop-down lists, kept only from a successful answer. */
@@ -221,32 +222,28 @@ export class MainBloc implements BlocBase {
     this.sinkIsLoggedIn(true);
     this.sinkShowLoaderScreen(false);
     const navigator = context.navigator;
-    switch (this.lastAccessedScreen.value) {
-      case '/allCourses':
-        void navigator.replace('/allCourses');
+    const mark = this.lastAccessedScreen.value;
+    if (openMarkedTab(context, mark)) return;
+    switch (mark) {
+      case Routes.allCourses:
+        void navigator.replace(Routes.allCourses);
         return;
-      case '/trainingDesc': {
+      case Routes.trainingDesc: {
         const course = this.trainingDetails.value;
         if (course === undefined) {
           // Nothing to show again: the signed-in home is the safe place to land.
-          void navigator.replace('/loggedInBase');
+          void navigator.replace(Routes.loggedInBase);
           return;
         }
         this.sinkTrainingDetailPages(undefined);
         this.sinkCurrentDetailsPageNum(undefined);
         // Reloaded with the signed-in user's ids, so the course shows this user's flags.
         void this.getTrainingDetails(course.toId, course.tbId);
-        void navigator.replace('/trainingDesc');
+        void navigator.replace(Routes.trainingDesc);
         return;
       }
-      case '/wishlist':
-        void navigator.replace('/loggedInBase', 2);
-        return;
-      case '/myCourses':
-        void navigator.replace('/loggedInBase', 3);
-        return;
       default:
-        void navigator.replace('/loggedInBase');
+        void navigator.replace(Routes.loggedInBase);
     }
   }
 
@@ -269,16 +266,7 @@ export class MainBloc implements BlocBase {
       else navigator.pop();
       return;
     }
-    switch (this.trainingDescOrigin.value) {
-      case '/wishlist':
-        void navigator.replace('/loggedInBase', 2);
-        return;
-      case '/myCourses':
-        void navigator.replace('/loggedInBase', 3);
-        return;
-      default:
-        openFreshList(context);
-    }
+    if (!openMarkedTab(context, this.trainingDescOrigin.value)) openFreshList(context);
   }
 
   /** The signed-in user's name and picture for the dashboard. */
@@ -459,6 +447,14 @@ export class MainBloc implements BlocBase {
   }
 }
 
+/** Opens the signed-in base on the tab a marker stands for; false when the mark is no tab's. */
+function openMarkedTab({ navigator }: BuildContext, mark: ScreenMark | undefined): boolean {
+  const tab = mark === undefined ? undefined : (TAB_OF_MARKER as Partial<Record<ScreenMark, number>>)[mark];
+  if (tab === undefined) return false;
+  void navigator.replace(Routes.loggedInBase, tab);
+  return true;
+}
+
 /**
  * Replaces the description with a fresh course list. The list the description was opened from goes
  * too: it is replaced by the fresh one, so hidden list pages do not pile up under every course visit.
@@ -467,8 +463,8 @@ function openFreshList(context: BuildContext): void {
   const { navigator } = context;
   const pages = navigator.pages;
   const below = pages[pages.length - 2];
-  if (below && below.route.name === '/allCourses') navigator.remove(below);
-  void navigator.replace('/allCourses');
+  if (below && below.route.name === Routes.allCourses) navigator.remove(below);
+  void navigator.replace(Routes.allCourses);
 }
 
 /** The process-wide catalogue state holder (made when the app first loads the catalogue). */

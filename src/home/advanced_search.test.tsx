@@ -3,7 +3,7 @@ import { addDays, format, startOfToday } from 'date-fns';
 import { mainBloc } from '../blocs/main_bloc';
 import { DropdownList } from '../models/dropdown_list';
 import { SearchParams } from '../models/search_params';
-import { AppNavigator } from '../routes/navigator';
+import { AppNavigator, type UntypedRoutes } from '../routes/navigator';
 import { NavigatorView } from '../routes/navigator_view';
 import { AdvancedSearch } from './advanced_search';
 import { pickedSearchDate, selectableDates } from './advanced_search_date_field';
@@ -56,7 +56,7 @@ afterEach(() => {
 
 /** Opens the filter page over a list page, as the all-courses screen does; `result` is what it closed with. */
 async function openSearch() {
-  const navigator = new AppNavigator(
+  const navigator = new AppNavigator<UntypedRoutes>(
     (name) => ({ name, build: name === '/search' ? () => <AdvancedSearch /> : () => <span>list page</span> }),
     () => {},
   );

@@ -6,7 +6,7 @@ import { ListModel } from '../models/list_model';
 import { ListType } from '../models/list_type';
 import { SearchParams } from '../models/search_params';
 import { repository, type GetListArgs } from '../repository/repository';
-import { AppNavigator } from '../routes/navigator';
+import { AppNavigator, type UntypedRoutes } from '../routes/navigator';
 import { NavigatorView } from '../routes/navigator_view';
 import { AdvancedSearch } from './advanced_search';
 import { AllCourses } from './all_courses';
@@ -66,7 +66,7 @@ afterEach(() => {
 
 /** The all-courses screen as a page above a base screen; the filter page is the real one. */
 async function openAllCourses(listType?: ListType) {
-  const navigator = new AppNavigator(
+  const navigator = new AppNavigator<UntypedRoutes>(
     (name, arg) => {
       if (name === '/allCourses')
         return { name, build: () => <AllCourses listType={arg as ListType | undefined} /> };

@@ -1,3 +1,4 @@
+import { Routes } from '../routes/route_map';
 import {
   useCallback,
   useEffect,
@@ -158,7 +159,7 @@ export class AllCoursesState {
   /** Opens the filter page and, once it has closed, reloads both lists with the shared search. */
   async openFilter(context: BuildContext): Promise<void> {
     logger.d('SearchTest go to advance seacrh called');
-    const result = await context.navigator.push('/search');
+    const result = await context.navigator.push(Routes.search);
     if (this.disposed) return;
     logger.d('SearchTest SearchParams ' + JSON.stringify(result ?? null));
     logger.d('SearchTest updateSearchParams Called ' + String(mainBloc.searchParams.industry ?? null));
@@ -198,7 +199,7 @@ export function AllCourses({ listType }: AllCoursesProps) {
     const loggedIn = await sessionManager.isLoggedIn();
     // Only while this screen is still the one shown (a second back may have acted already).
     if (context.page && context.navigator.top !== context.page) return;
-    void context.navigator.replace(loggedIn ? '/loggedInBase' : '/guestUserRoute');
+    void context.navigator.replace(loggedIn ? Routes.loggedInBase : Routes.guestUserRoute);
   };
   useBackHandler(() => {
     void goBack();

@@ -1,3 +1,4 @@
+import { Routes } from '../routes/route_map';
 import { Suspense, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { mainBloc } from '../blocs/main_bloc';
 import { useSubject } from '../blocs/provider/subject';
@@ -48,7 +49,7 @@ export function SearchAction({ context }: { context: BuildContext }) {
     <AppBarIcon
       label="Search"
       src={SEARCH_ICON}
-      onClick={() => void context.navigator.push('/allCourses', ListType.GUEST_UPCOMING)}
+      onClick={() => void context.navigator.push(Routes.allCourses, ListType.GUEST_UPCOMING)}
     />
   );
 }

@@ -1,3 +1,4 @@
+import { Routes, type TabMarker } from '../routes/route_map';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
@@ -19,12 +20,12 @@ export function SignInPrompt({
   title: string;
   picture: string;
   text: string;
-  marker: '/wishlist' | '/myCourses';
+  marker: TabMarker;
 }) {
   const context = useBuildContext();
   const signIn = () => {
     mainBloc.sinkLastAccessedScreen(marker);
-    void context.navigator.push('/login');
+    void context.navigator.push(Routes.login);
   };
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>

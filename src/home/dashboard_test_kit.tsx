@@ -2,13 +2,13 @@
 import type { ReactNode } from 'react';
 import { act, render } from '@testing-library/react';
 import { repository } from '../repository/repository';
-import { AppNavigator } from '../routes/navigator';
+import { AppNavigator, type UntypedRoutes } from '../routes/navigator';
 import { NavigatorView } from '../routes/navigator_view';
 import type { FormFields } from '../networking/form';
 
 /** Draws a tab as the bottom page of a navigator whose other routes are empty pages. */
 export async function renderTab(tab: () => ReactNode) {
-  const navigator = new AppNavigator(
+  const navigator = new AppNavigator<UntypedRoutes>(
     (name) => ({ name, build: name === '/tab' ? tab : () => <span>page {name}</span> }),
     () => {},
   );

@@ -1,3 +1,4 @@
+import { Routes } from '../routes/route_map';
 import { mainBloc } from '../blocs/main_bloc';
 import { useBuildContext } from '../routes/navigator_view';
 import {
@@ -33,8 +34,8 @@ function GuestHomeState() {
   });
   const signIn = () => {
     // After the sign-in the user lands on the signed-in dashboard.
-    mainBloc.sinkLastAccessedScreen('/guestUserRoute');
-    void context.navigator.push('/login');
+    mainBloc.sinkLastAccessedScreen(Routes.guestUserRoute);
+    void context.navigator.push(Routes.login);
   };
   return (
     <DashboardPage

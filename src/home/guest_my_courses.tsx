@@ -1,3 +1,4 @@
+import { TabMarkers } from '../routes/route_map';
 import { SignInPrompt } from './dashboard_sign_in_prompt';
 
 export const EMPTY_MY_COURSES_COVER = 'assets/svgs/empty_my_courses_cover.svg';
@@ -13,7 +14,7 @@ function GuestMyCoursesState() {
       title="My Courses"
       picture={EMPTY_MY_COURSES_COVER}
       text="Please sign in to view your courses with status."
-      marker="/myCourses"
+      marker={TabMarkers.myCourses}
     />
   );
 }

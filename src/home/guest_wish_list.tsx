@@ -1,3 +1,4 @@
+import { TabMarkers } from '../routes/route_map';
 import { SignInPrompt } from './dashboard_sign_in_prompt';
 
 export const EMPTY_WISHLIST_COVER = 'assets/svgs/empty_wishlist_cover.svg';
@@ -13,7 +14,7 @@ function GuestWishListState() {
       title="WishList"
       picture={EMPTY_WISHLIST_COVER}
       text="Please sign in to view the training courses you have added to your wishlist."
-      marker="/wishlist"
+      marker={TabMarkers.wishlist}
     />
   );
 }

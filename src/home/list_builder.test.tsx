@@ -12,7 +12,7 @@ import { SearchParams } from '../models/search_params';
 import { UserActionModel } from '../models/user_action';
 import { mainBloc } from '../blocs/main_bloc';
 import { repository } from '../repository/repository';
-import { AppNavigator, type RouteDef } from '../routes/navigator';
+import { AppNavigator, type UntypedRoutes, type RouteDef } from '../routes/navigator';
 import { NavigatorView } from '../routes/navigator_view';
 
 type Course = Record<string, unknown>;
@@ -82,7 +82,7 @@ async function setup({
     name,
     build: () => (name === '/list' ? <Screen /> : <p>{`page ${name}`}</p>),
   });
-  const nav = new AppNavigator(generate, () => {});
+  const nav = new AppNavigator<UntypedRoutes>(generate, () => {});
   const view = render(<NavigatorView navigator={nav} />);
   if (first) getList.mockResolvedValueOnce(first);
   await act(async () => {
@@ -121,7 +121,7 @@ describe('the view by the state of the list', () => {
     getList.mockReturnValueOnce(answer.promise);
     const notifier = new ListItemNotifier();
     void notifier.getMore(ListType.GUEST_UPCOMING);
-    const nav = new AppNavigator(
+    const nav = new AppNavigator<UntypedRoutes>(
       (name) => ({
         name,
         build: () => (

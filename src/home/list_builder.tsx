@@ -1,3 +1,4 @@
+import { Routes, TabMarkers, type ScreenMark } from '../routes/route_map';
 import {
   memo,
   useCallback,
@@ -83,10 +84,10 @@ export function listTitle(title: string, totalCourses: string | undefined): stri
 }
 
 /** Where the description's back action returns to, by the kind of list a course was opened from. */
-function originOf(listType: ListType | undefined): string {
-  if (listType === ListType.WISH_LIST) return '/wishlist';
-  if (listType === ListType.MY_COURSES) return '/myCourses';
-  return '/allCourses';
+function originOf(listType: ListType | undefined): ScreenMark {
+  if (listType === ListType.WISH_LIST) return TabMarkers.wishlist;
+  if (listType === ListType.MY_COURSES) return TabMarkers.myCourses;
+  return Routes.allCourses;
 }
 
 /** What a course row asks of its list. The actions resolve to true when they changed the row. */
@@ -501,13 +502,13 @@ function SuccessBody({ model, item }: { model: ListModel; item: ListBuilderItem 
         mainBloc.sinkTrainingDetailPages(undefined);
         void mainBloc.getTrainingDetails(course.toId, course.tbId);
         mainBloc.sinkTrainingDescOrigin(originOf(it.listType));
-        void navigator.push('/trainingDesc');
+        void navigator.push(Routes.trainingDesc);
       },
       async register(course) {
         if (course.registered === true || course.paid === true || course.completed === true) return false;
-        mainBloc.sinkLastAccessedScreen('/allCourses');
+        mainBloc.sinkLastAccessedScreen(Routes.allCourses);
         if (!(await sessionManager.isLoggedIn())) {
-          void contextRef.current.navigator.push('/login');
+          void contextRef.current.navigator.push(Routes.login);
           return false;
         }
         if (!(await mainBloc.registerBtnAction(course.toId, course.tbId))) return false;
@@ -522,9 +523,9 @@ function SuccessBody({ model, item }: { model: ListModel; item: ListBuilderItem 
         return true;
       },
       async wish(course, action) {
-        mainBloc.sinkLastAccessedScreen('/allCourses');
+        mainBloc.sinkLastAccessedScreen(Routes.allCourses);
         if (!(await sessionManager.isLoggedIn())) {
-          void contextRef.current.navigator.push('/login');
+          void contextRef.current.navigator.push(Routes.login);
           return false;
         }
         if (!(await mainBloc.wishListAction(course.toId, course.tbId, action))) return false;

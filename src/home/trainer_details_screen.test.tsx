@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { TrainerInfo } from '../models/training_details';
-import { AppNavigator } from '../routes/navigator';
+import { AppNavigator, type UntypedRoutes } from '../routes/navigator';
 import { NavigatorView } from '../routes/navigator_view';
 import { TrainerDetailsScreen } from './trainer_details_screen';
 import { PLACEHOLDER_MALE_ICON } from './training_description_parts';
 
-let navigator: AppNavigator;
+let navigator: AppNavigator<UntypedRoutes>;
 
 async function openTrainer(json: Record<string, unknown> | undefined) {
   const trainer = json === undefined ? undefined : TrainerInfo.fromJson(json);
-  navigator = new AppNavigator(
+  navigator = new AppNavigator<UntypedRoutes>(
     (name) => ({
       name,
       build:

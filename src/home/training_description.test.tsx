@@ -7,7 +7,7 @@ import { TrainingDetails } from '../models/training_details';
 import type { FormFields } from '../networking/form';
 import { shareText } from '../platform/share';
 import { repository } from '../repository/repository';
-import { AppNavigator } from '../routes/navigator';
+import { AppNavigator, type UntypedRoutes } from '../routes/navigator';
 import { NavigatorView } from '../routes/navigator_view';
 import { BRAND_COLOR } from '../theme';
 import { TrainingDescription } from './training_description';
@@ -117,14 +117,14 @@ function formsSent(spy: ReturnType<typeof answerTraining>, path: string) {
   return spy.mock.calls.filter(([p]) => p === path).map(([, f]) => Object.fromEntries(f));
 }
 
-let navigator: AppNavigator;
+let navigator: AppNavigator<UntypedRoutes>;
 let paymentBloc: PaymentBloc;
 
 /** Opens the description over a list page, the way a list row does. */
 async function openDescription(c?: TrainingDetails) {
   if (c) show(c);
   paymentBloc = new PaymentBloc();
-  navigator = new AppNavigator(
+  navigator = new AppNavigator<UntypedRoutes>(
     (name) => ({
       name,
       build: name === '/trainingDesc' ? () => <TrainingDescription /> : () => <span>page {name}</span>,

@@ -1,3 +1,4 @@
+import { Routes } from '../routes/route_map';
 import { Fragment, useEffect, useReducer, useState, type ReactElement, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -227,7 +228,7 @@ export class TrainingDescriptionState implements PriceBarState {
         sx={{ width: '50%', mx: 'auto', my: 1, borderRadius: 2, boxShadow: '0 1px 4px rgba(0,0,0,0.16)' }}
       >
         <CardActionArea
-          onClick={() => void context.navigator.push('/trainerDetails', trainer)}
+          onClick={() => void context.navigator.push(Routes.trainerDetails, trainer)}
           sx={{ p: 2, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}
         >
           <TrainerPhoto src={trainer.trainerImage} size={88} />
@@ -269,9 +270,9 @@ export class TrainingDescriptionState implements PriceBarState {
     if (this.wishing) return;
     this.wishing = true;
     try {
-      mainBloc.sinkLastAccessedScreen('/trainingDesc');
+      mainBloc.sinkLastAccessedScreen(Routes.trainingDesc);
       if (!(await sessionManager.isLoggedIn())) {
-        void context.navigator.push('/login');
+        void context.navigator.push(Routes.login);
         return;
       }
       const action = course.wishlisted === true ? UserAction.removeFromWishList : UserAction.addToWishList;

@@ -1,5 +1,6 @@
 // The foot of the course description: price and VAT, the EMI and discount chips, "Register" or
 // "Make Payment", and the two payment dialogs that lead to the payment screen.
+import { Routes } from '../routes/route_map';
 import type { ReactElement, ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -256,9 +257,9 @@ export async function registerTap(
   if (state.registering) return;
   state.registering = true;
   try {
-    mainBloc.sinkLastAccessedScreen('/trainingDesc');
+    mainBloc.sinkLastAccessedScreen(Routes.trainingDesc);
     if (!(await sessionManager.isLoggedIn())) {
-      void context.navigator.push('/login');
+      void context.navigator.push(Routes.login);
       return;
     }
     if (!(await mainBloc.registerBtnAction(course.toId, course.tbId))) return;
@@ -375,7 +376,7 @@ async function continueTap(
     bloc.sinkPaymentDetailsLoaderScreen(true);
     if (!(await bloc.getPaymentDetails(course.toId, course.tbId))) return; // the dialog stays open
     close();
-    void context.navigator.push('/payment');
+    void context.navigator.push(Routes.payment);
   } finally {
     state.continuing = false;
   }
@@ -383,7 +384,7 @@ async function continueTap(
 
 /** The "Payment and Refund Policy" dialog; its links open the course's policy over it. */
 export function policyAlert(state: PriceBarState, context: BuildContext, course: TrainingDetails): void {
-  const openPolicy = () => void context.navigator.push('/policy', course.policy);
+  const openPolicy = () => void context.navigator.push(Routes.policy, course.policy);
   void context.navigator.showDialog(
     (close) => (
       <PaymentDialogFrame

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { AppNavigator } from '../routes/navigator';
+import { AppNavigator, type UntypedRoutes } from '../routes/navigator';
 import { NavigatorView } from '../routes/navigator_view';
 import { PolicyScreen } from './policy_screen';
 
-let navigator: AppNavigator;
+let navigator: AppNavigator<UntypedRoutes>;
 
 async function openPolicy(policy: string | undefined) {
-  navigator = new AppNavigator(
+  navigator = new AppNavigator<UntypedRoutes>(
     (name) => ({
       name,
       build: name === '/policy' ? () => <PolicyScreen policy={policy} /> : () => <p>{name}</p>,

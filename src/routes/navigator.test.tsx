@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { AppNavigator, type RouteDef } from './navigator';
+import { AppNavigator, type UntypedRoutes, type RouteDef } from './navigator';
 import { NavigatorView, installBrowserBack, useBackHandler, useBuildContext } from './navigator_view';
 
 function Counter({ name }: { name: string }) {
@@ -28,7 +28,7 @@ function make() {
     if (name === '/guarded') return { name, build: () => <Guarded /> };
     return { name: name.startsWith('/') ? name : '/', build: () => <Counter name={name} /> };
   };
-  const nav = new AppNavigator(generate, () => exits.count++);
+  const nav = new AppNavigator<UntypedRoutes>(generate, () => exits.count++);
   return { nav, exits };
 }
 
@@ -134,7 +134,7 @@ describe('AppNavigator', () => {
         </button>
       );
     }
-    const nav2 = new AppNavigator(
+    const nav2 = new AppNavigator<UntypedRoutes>(
       (name) => ({ name, build: () => (name === '/opener' ? <Opener /> : <Counter name={name} />) }),
       () => {},
     );
@@ -166,7 +166,7 @@ describe('AppNavigator', () => {
 
 describe('dialog names', () => {
   it('names the dialog element itself', async () => {
-    const nav = new AppNavigator(
+    const nav = new AppNavigator<UntypedRoutes>(
       (name) => ({ name, build: () => <p>{name}</p> }),
       () => {},
     );

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { RouteArgList, RouteArgs } from './route_map';
 
 /** What the route table makes of a route request. */
 export interface RouteDef {
@@ -9,6 +10,9 @@ export interface RouteDef {
   /** A base screen is always the bottom of the stack: opening it removes every other page. */
   base?: boolean;
 }
+
+/** A route map of any names with any arguments: for navigators that open pages of their own. */
+export type UntypedRoutes = Record<string, unknown>;
 
 /** Given a name and an argument, returns the page's definition; throws for an argument of the wrong type. */
 export type RouteGenerator = (name: string, arg: unknown) => RouteDef;
@@ -52,7 +56,7 @@ export interface BuildContext {
  * The app's page stack: named pages with one argument each. Covered pages stay mounted (hidden), dialogs
  * belong to their page, and one back dispatch serves the browser's back and the phone's back button.
  */
-export class AppNavigator {
+export class AppNavigator<M extends object = RouteArgs> {
   private stack: PageEntry[] = [];
   private readonly subscribers = new Set<() => void>();
   private nextKey = 1;
@@ -94,19 +98,19 @@ export class AppNavigator {
   }
 
   /** Opens a page on top; completes with what the page is popped with (undefined when removed). */
-  push<R = unknown>(name: string, arg?: unknown): Promise<R | undefined> {
+  push<N extends keyof M & string>(name: N, ...[arg]: RouteArgList<M, N>): Promise<unknown> {
     try {
       const { entry, done } = this.make(name, arg);
       this.stack = [...this.stack, entry];
       this.changed();
-      return done as Promise<R | undefined>;
+      return done;
     } catch (e) {
       return Promise.reject(e);
     }
   }
 
   /** Replaces the top page with a new one; a base screen replaces the whole stack. */
-  replace<R = unknown>(name: string, arg?: unknown): Promise<R | undefined> {
+  replace<N extends keyof M & string>(name: N, ...[arg]: RouteArgList<M, N>): Promise<unknown> {
     try {
       const { entry, done } = this.make(name, arg);
       if (entry.route.base) this.openAsBottom(entry);
@@ -116,18 +120,18 @@ export class AppNavigator {
         if (old) this.discard(old, undefined);
         this.changed();
       }
-      return done as Promise<R | undefined>;
+      return done;
     } catch (e) {
       return Promise.reject(e);
     }
   }
 
   /** Removes every page and opens this one as the bottom of the stack. */
-  clearTo<R = unknown>(name: string, arg?: unknown): Promise<R | undefined> {
+  clearTo<N extends keyof M & string>(name: N, ...[arg]: RouteArgList<M, N>): Promise<unknown> {
     try {
       const { entry, done } = this.make(name, arg);
       this.openAsBottom(entry);
-      return done as Promise<R | undefined>;
+      return done;
     } catch (e) {
       return Promise.reject(e);
     }

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { AppNavigator } from './navigator';
+import { AppNavigator, type UntypedRoutes } from './navigator';
 import { NavigatorView } from './navigator_view';
 
 function Broken(): never {
@@ -11,7 +11,7 @@ describe('a page that fails while drawing', () => {
     const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
     const onError = vi.fn();
     window.addEventListener('error', onError);
-    const nav = new AppNavigator(
+    const nav = new AppNavigator<UntypedRoutes>(
       (name) => ({ name, build: () => (name === '/broken' ? <Broken /> : <p>list page</p>) }),
       () => {},
     );
@@ -43,7 +43,7 @@ describe('a screen whose code is still loading', () => {
     const Late = lazy(
       () => new Promise<{ default: typeof Desc }>((r) => (arrive = () => r({ default: Desc }))),
     );
-    const nav = new AppNavigator(
+    const nav = new AppNavigator<UntypedRoutes>(
       (name) => ({ name, build: () => (name === '/desc' ? <Late /> : <p>list</p>) }),
       () => {},
     );

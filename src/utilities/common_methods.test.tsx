@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { ListType } from '../models/list_type';
 import { ToastHost } from '../platform/toast';
-import { AppNavigator, type BuildContext } from '../routes/navigator';
+import { AppNavigator, type UntypedRoutes, type BuildContext } from '../routes/navigator';
 import { NavigatorView } from '../routes/navigator_view';
 import { SUPPORT_HOTLINE, SUPPORT_HOTLINE_BN } from '../settings';
 import { CommonMethods, EMI_ROW_GREY, EMI_ROW_WHITE, type EmiCharge } from './common_methods';
@@ -20,7 +20,7 @@ beforeEach(() => {
 });
 
 function navigatorWithPage() {
-  const nav = new AppNavigator(
+  const nav = new AppNavigator<UntypedRoutes>(
     (name) => ({ name, build: () => <span>page {name}</span> }),
     () => {},
   );

@@ -1,3 +1,4 @@
+import { Routes } from '../routes/route_map';
 import type { ReactElement } from 'react';
 import type { ListType } from '../models/list_type';
 import type { BuildContext } from '../routes/navigator';
@@ -35,7 +36,7 @@ export function homeCard(
         <button
           type="button"
           className="vnk-plain-button vnk-card-tap"
-          onClick={() => void context.navigator.push('/allCourses', listType)}
+          onClick={() => void context.navigator.push(Routes.allCourses, listType)}
         >
           {content}
         </button>

@@ -1,7 +1,7 @@
-import { useBuildContext } from './navigator_view';
-import { VnkDecorations } from '../utilities/decorations';
-import { LineIcon, LineIcons } from '../utilities/line_icon';
-import './placeholder_screen.css';
+import { useBuildContext } from '../routes/navigator_view';
+import { VnkDecorations } from './decorations';
+import { LineIcon, LineIcons } from './line_icon';
+import '../routes/placeholder_screen.css';
 
 /** Stands for a screen that comes with a later part of the app: its route name and a way back. */
 export function PlaceholderScreen({ route }: { route: string }) {
