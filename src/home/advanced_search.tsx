@@ -17,7 +17,6 @@ import Select from '@mui/material/Select';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import type { SxProps, Theme } from '@mui/material/styles';
-import CloseIcon from '@mui/icons-material/Close';
 import { mainBloc } from '../blocs/main_bloc';
 import { useSubject } from '../blocs/provider/subject';
 import type { KeyVal, KeyValArea } from '../models/dropdown_list';
@@ -28,10 +27,10 @@ import { BRAND_BLUE, BRAND_COLOR } from '../theme';
 import { CommonMethods } from '../utilities/common_methods';
 import { logger } from '../logger';
 import { VnkDecorations } from '../utilities/decorations';
-import { LineIcon, LineIcons } from '../utilities/line_icon';
 import { SearchDateField } from './advanced_search_date_field';
 import { formatKeyword } from './advanced_search_keyword';
-import { IconButton } from '../utilities/icon_button';
+import { GradientHeader } from '../utilities/gradient_header';
+import { ClearButton } from '../utilities/clear_button';
 
 const HEADING_GREY = '#757575';
 const HINT_GREY = '#9E9E9E';
@@ -51,24 +50,6 @@ function heading(text: string, id?: string): ReactElement {
 function inputDecor(): SxProps<Theme> {
   const border = VnkDecorations.textFieldOutlineInputBorder();
   return VnkDecorations.outlinedFieldSx({ border, focusedBorder: border });
-}
-
-function ClearButton({ onClear }: { onClear: () => void }) {
-  return (
-    <IconButton
-      aria-label="Clear"
-      edge="end"
-      onClick={(e) => {
-        e.stopPropagation();
-        onClear();
-      }}
-      // The drop arrow of a drop-down opens the list; the × must not.
-      onMouseDown={(e) => e.stopPropagation()}
-      sx={{ width: 48, height: 48 }}
-    >
-      <CloseIcon />
-    </IconButton>
-  );
 }
 
 interface ChoiceFieldProps<T> {
@@ -243,32 +224,10 @@ export function AdvancedSearch() {
 
 function appBar(_context: BuildContext, onBack: () => void, onSearch: () => void): ReactElement {
   return (
-    <Box
-      component="header"
-      sx={{
-        ...VnkDecorations.gradientBG(),
-        color: '#FFFFFF',
-        flexShrink: 0,
-        paddingTop: 'env(safe-area-inset-top)',
-      }}
-    >
-      <Box sx={{ height: 56, display: 'flex', alignItems: 'center', px: 0.5, gap: 0.5 }}>
-        <IconButton aria-label="Back" onClick={onBack} sx={{ color: '#FFFFFF', width: 48, height: 48 }}>
-          <LineIcon codePoint={LineIcons.arrowLeft} size={24} />
-        </IconButton>
-        <Typography
-          component="h1"
-          sx={{
-            flex: 1,
-            minWidth: 0,
-            textAlign: 'center',
-            fontSize: 18,
-            fontWeight: 600,
-            whiteSpace: 'nowrap',
-          }}
-        >
-          Search Training
-        </Typography>
+    <GradientHeader
+      onBack={onBack}
+      title="Search Training"
+      actions={
         <Button
           variant="contained"
           disableElevation
@@ -288,8 +247,8 @@ function appBar(_context: BuildContext, onBack: () => void, onSearch: () => void
         >
           Search
         </Button>
-      </Box>
-    </Box>
+      }
+    />
   );
 }
 

@@ -3,11 +3,10 @@ import Box from '@mui/material/Box';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import type { SxProps, Theme } from '@mui/material/styles';
-import CloseIcon from '@mui/icons-material/Close';
 import { format, isValid, parse, startOfDay } from 'date-fns';
 import { searchLastDate } from '../settings';
 import { LineIcon, LineIcons } from '../utilities/line_icon';
-import { IconButton } from '../utilities/icon_button';
+import { ClearButton } from '../utilities/clear_button';
 
 /** How a picked date is written into the search: two-digit month and day, four-digit year. */
 export const SEARCH_DATE_PATTERN = 'MM/dd/yyyy';
@@ -118,17 +117,7 @@ export function SearchDateField({ name, label, text, showClear, onPick, onClear,
             ),
             endAdornment: showClear ? (
               <InputAdornment position="end">
-                <IconButton
-                  aria-label="Clear"
-                  edge="end"
-                  onClick={(e) => {
-                    e.stopPropagation();
-                    onClear();
-                  }}
-                  sx={{ width: 48, height: 48 }}
-                >
-                  <CloseIcon />
-                </IconButton>
+                <ClearButton onClear={onClear} />
               </InputAdornment>
             ) : undefined,
           },

@@ -25,13 +25,13 @@ import { sessionManager } from '../sessionManager/session_manager';
 import { BRAND_COLOR, FONT_FAMILY } from '../theme';
 import { CommonMethods, EMPTY_LIST_PICTURE } from '../utilities/common_methods';
 import { logger } from '../logger';
-import { VnkDecorations } from '../utilities/decorations';
 import { ErrorView } from '../utilities/error';
 import { LineIcon, LineIcons } from '../utilities/line_icon';
 import { ListBuilder } from './list_builder';
 import { ListItemNotifier, ListType, useListItemNotifier, wholeNumber } from './list_item_notifier';
 import { formatKeyword } from './advanced_search_keyword';
 import { IconButton } from '../utilities/icon_button';
+import { GradientHeader } from '../utilities/gradient_header';
 
 export interface AllCoursesProps {
   /** The kind of courses to show; none shows all courses. */
@@ -219,24 +219,9 @@ export function AllCourses({ listType }: AllCoursesProps) {
         bgcolor: '#FFFFFF',
       }}
     >
-      <Box
-        component="header"
-        sx={{
-          ...VnkDecorations.gradientBG(),
-          color: '#FFFFFF',
-          flexShrink: 0,
-          paddingTop: 'env(safe-area-inset-top)',
-        }}
-      >
-        <Box sx={{ minHeight: 56, display: 'flex', alignItems: 'center', px: 0.5, gap: 0.5 }}>
-          <IconButton
-            aria-label="Back"
-            onClick={() => void goBack()}
-            sx={{ color: '#FFFFFF', width: 48, height: 48 }}
-          >
-            <LineIcon codePoint={LineIcons.arrowLeft} size={24} />
-          </IconButton>
-          <KeywordField state={state} inputRef={keywordInput} />
+      <GradientHeader
+        onBack={() => void goBack()}
+        actions={
           <IconButton
             aria-label="Filter"
             onClick={() => {
@@ -247,8 +232,10 @@ export function AllCourses({ listType }: AllCoursesProps) {
           >
             <LineIcon codePoint={LineIcons.filter} size={24} />
           </IconButton>
-        </Box>
-      </Box>
+        }
+      >
+        <KeywordField state={state} inputRef={keywordInput} />
+      </GradientHeader>
       <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {!upcomingStarted || !otherStarted ? (
           CommonMethods.shimmerLoader()

@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import { mainBloc } from '../blocs/main_bloc';
 import { useBuildContext } from '../routes/navigator_view';
 import { BRAND_BLUE } from '../theme';
-import { GradientTitleBar } from '../utilities/error';
+import { GradientHeader } from '../utilities/gradient_header';
 
 /**
  * A guest's wish-list or my-courses tab: the tab's picture, a request to sign in and "Sign in", which
@@ -29,7 +29,7 @@ export function SignInPrompt({
   };
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <GradientTitleBar title={title} />
+      <GradientHeader title={title} />
       <Box
         component="main"
         sx={{

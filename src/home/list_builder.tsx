@@ -26,7 +26,8 @@ import { BRAND_BLUE, BRAND_COLOR, FONT_FAMILY } from '../theme';
 import { AssetPaths } from '../utilities/asset_path';
 import { CommonMethods, EMPTY_LIST_PICTURE } from '../utilities/common_methods';
 import { logger } from '../logger';
-import { ErrorView, GradientTitleBar } from '../utilities/error';
+import { ErrorView } from '../utilities/error';
+import { GradientHeader } from '../utilities/gradient_header';
 import { Spinner } from '../utilities/loading';
 import { useListItemNotifier, wholeNumber } from './list_item_notifier';
 import { drawnRows, nextRange, RowHeights, rowSlots, rowsIn } from './row_window';
@@ -578,7 +579,7 @@ function SuccessBody({ model, item }: { model: ListModel; item: ListBuilderItem 
   return (
     <div style={rootStyle} data-list-view={item.listType ?? ''}>
       <style>{ROW_CSS}</style>
-      {item.showAppBar && <GradientTitleBar title={listTitle(item.title, model.totalCourses)} />}
+      {item.showAppBar && <GradientHeader title={listTitle(item.title, model.totalCourses)} />}
       <div
         ref={scroller}
         // A list with its own app bar is the whole screen's content.

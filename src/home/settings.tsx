@@ -7,14 +7,14 @@ import { mainBloc } from '../blocs/main_bloc';
 import type { BuildContext } from '../routes/navigator';
 import { useBuildContext } from '../routes/navigator_view';
 import { LineIcon, LineIcons } from '../utilities/line_icon';
-import { GradientTitleBar } from '../utilities/error';
+import { GradientHeader } from '../utilities/gradient_header';
 
 /** The signed-in base's last tab; its one entry signs the user out. */
 export function Settings() {
   const context = useBuildContext();
   return (
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-      <GradientTitleBar title="Settings" />
+      <GradientHeader title="Settings" />
       <div style={{ flex: 1, overflowY: 'auto' }}>{SettingsState.bodyElements(context)}</div>
     </div>
   );

@@ -4,7 +4,8 @@ import type { BuildContext } from '../routes/navigator';
 import { useBuildContext } from '../routes/navigator_view';
 import { CommonMethods } from '../utilities/common_methods';
 import { HtmlView } from '../utilities/html_view';
-import { GradientBackBar, TrainerPhoto } from './training_description_parts';
+import { TrainerPhoto } from './training_description_parts';
+import { GradientHeader } from '../utilities/gradient_header';
 
 export interface TrainerDetailsScreenProps {
   /** The trainer of the tapped card; every field may be missing. */
@@ -24,7 +25,7 @@ export function TrainerDetailsScreen({ trainer }: TrainerDetailsScreenProps) {
   const context = useBuildContext();
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, height: '100%' }}>
-      <GradientBackBar title="Resource Person" onBack={() => close(context)} />
+      <GradientHeader title="Resource Person" onBack={() => close(context)} />
       <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', backgroundColor: '#FFFFFF' }}>
         {TrainerDetailsScreen.bodyElements(trainer)}
       </Box>

@@ -20,7 +20,8 @@ import { CommonMethods } from '../utilities/common_methods';
 import { logger, printLine } from '../logger';
 import { VnkDecorations } from '../utilities/decorations';
 import { LineIcon, LineIcons } from '../utilities/line_icon';
-import { GradientBackBar, TrainerPhoto, TRAINING_SITE_URL } from './training_description_parts';
+import { TrainerPhoto, TRAINING_SITE_URL } from './training_description_parts';
+import { GradientHeader } from '../utilities/gradient_header';
 import {
   paymentExpiryAlert,
   policyAlert,
@@ -100,7 +101,7 @@ export class TrainingDescriptionState implements PriceBarState {
   headerElements(context: BuildContext, course: TrainingDetails): ReactElement {
     const wishlisted = course.wishlisted === true;
     return (
-      <GradientBackBar
+      <GradientHeader
         onBack={() => this.backButton(context)}
         actions={
           <>
@@ -126,7 +127,7 @@ export class TrainingDescriptionState implements PriceBarState {
   }
 
   headerForShimmerView(context: BuildContext): ReactElement {
-    return <GradientBackBar onBack={() => this.backButton(context)} />;
+    return <GradientHeader onBack={() => this.backButton(context)} />;
   }
 
   bodyElements(context: BuildContext, course: TrainingDetails): ReactElement {

@@ -8,7 +8,8 @@ import type { CertificateData } from '../models/certificate_verification';
 import { Status } from '../networking/response';
 import { BRAND_BLUE, BRAND_COLOR } from '../theme';
 import { VnkDecorations } from '../utilities/decorations';
-import { ErrorView, GradientTitleBar } from '../utilities/error';
+import { ErrorView } from '../utilities/error';
+import { GradientHeader } from '../utilities/gradient_header';
 import { LineIcon, LineIcons } from '../utilities/line_icon';
 import { Loading } from '../utilities/loading';
 
@@ -278,7 +279,7 @@ function VerificationState() {
 
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <GradientTitleBar title="Verify Certificate" />
+      <GradientHeader title="Verify Certificate" />
       <Box
         component="main"
         sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useBuildContext } from '../routes/navigator_view';
 import { HtmlView } from '../utilities/html_view';
-import { GradientBackBar } from '../home/training_description_parts';
+import { GradientHeader } from '../utilities/gradient_header';
 
 export interface PolicyScreenProps {
   /** The course's payment and refund policy, as HTML; none shows an empty page. */
@@ -17,7 +17,7 @@ export function PolicyScreen({ policy }: PolicyScreenProps) {
   };
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, height: '100%' }}>
-      <GradientBackBar title="Policies" onBack={close} />
+      <GradientHeader title="Policies" onBack={close} />
       <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', backgroundColor: '#FFFFFF' }}>
         <HtmlView
           html={(policy ?? '').trim()}

@@ -16,7 +16,7 @@ import { SUPPORT_HOTLINE, SUPPORT_HOTLINE_BN } from '../settings';
 import { BRAND_COLOR, FONT_FAMILY } from '../theme';
 import { printLine } from '../logger';
 import { VnkDecorations } from './decorations';
-import { GradientTitleBar } from './error';
+import { GradientHeader } from './gradient_header';
 import { homeCard } from './home_card';
 import { LineIcon, LineIcons } from './line_icon';
 import { Spinner } from './loading';
@@ -236,7 +236,7 @@ export class CommonMethods {
     printLine('shimmerLoaderWithAppBar 0');
     return (
       <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, width: '100%', minHeight: '100%' }}>
-        <GradientTitleBar title={title} />
+        <GradientHeader title={title} />
         <Box sx={{ flex: 1, overflowY: 'auto' }}>{shimmerRows()}</Box>
       </Box>
     );

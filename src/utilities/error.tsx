@@ -1,18 +1,7 @@
-import { BRAND_GRADIENT } from '../theme';
+import { GradientHeader } from './gradient_header';
 import './error.css';
 
 export const REFRESH_PICTURE = 'assets/svgs/refresh.svg';
-
-/** The app bar of the list tabs and their error and loading pages: no back button, the title centred on the brand gradient. */
-export function GradientTitleBar({ title }: { title?: string }) {
-  return (
-    <header className="vnk-title-bar" style={{ background: BRAND_GRADIENT }}>
-      <div className="vnk-title-bar-row">
-        <h1 className="vnk-title-bar-title">{title ?? ''}</h1>
-      </div>
-    </header>
-  );
-}
 
 export interface ErrorViewProps {
   /** Shown under the retry picture; none shows "". */
@@ -50,7 +39,7 @@ export function ErrorView({ message, title, showAppBar, onRetryPressed }: ErrorV
   if (showAppBar === true) {
     return (
       <div className="vnk-error-page">
-        <GradientTitleBar title={title} />
+        <GradientHeader title={title ?? ''} />
         <main className="vnk-error-centred">{column}</main>
       </div>
     );

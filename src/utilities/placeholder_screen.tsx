@@ -1,31 +1,14 @@
+import type { RouteName } from '../routes/route_map';
 import { useBuildContext } from '../routes/navigator_view';
-import { VnkDecorations } from './decorations';
-import { LineIcon, LineIcons } from './line_icon';
-import '../routes/placeholder_screen.css';
+import { GradientHeader } from './gradient_header';
+import './placeholder_screen.css';
 
 /** Stands for a screen that comes with a later part of the app: its route name and a way back. */
-export function PlaceholderScreen({ route }: { route: string }) {
+export function PlaceholderScreen({ route }: { route: RouteName }) {
   const { navigator } = useBuildContext();
   return (
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-      <header
-        style={{
-          ...VnkDecorations.gradientBG(),
-          color: '#fff',
-          height: 56,
-          display: 'flex',
-          alignItems: 'center',
-        }}
-      >
-        <button
-          type="button"
-          className="vnk-plain-button vnk-placeholder-back"
-          aria-label="Back"
-          onClick={() => void navigator.back()}
-        >
-          <LineIcon codePoint={LineIcons.arrowLeft} />
-        </button>
-      </header>
+      <GradientHeader onBack={() => void navigator.back()} />
       <main style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <p className="vnk-placeholder-route">{route}</p>
       </main>
