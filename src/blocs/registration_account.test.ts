@@ -2,7 +2,7 @@ import type { MockInstance } from 'vitest';
 import { RegistrationBloc } from './registration_bloc';
 import { held } from './held';
 import { createAccountArgs } from './registration_account';
-import { AppNavigator, type BuildContext, type RouteDef } from '../routes/navigator';
+import { AppNavigator, type UntypedRoutes, type BuildContext, type RouteDef } from '../routes/navigator';
 import { repository } from '../repository/repository';
 import { sessionManager } from '../sessionManager/session_manager';
 import { CreateAccountModel } from '../models/create_account';
@@ -24,7 +24,7 @@ const CODE = '918273';
 
 function frame() {
   const generate = (name: string): RouteDef => ({ name, build: () => null });
-  const nav = new AppNavigator(generate, () => {});
+  const nav = new AppNavigator<UntypedRoutes>(generate, () => {});
   for (const n of ['/login', '/regCommon', '/regMain']) void nav.push(n);
   const context: BuildContext = { navigator: nav, page: nav.top };
   return { context, routes: () => nav.pages.map((p) => p.route.name) };
@@ -262,7 +262,7 @@ describe('otpVerification', () => {
     bloc.tmpUserId = 'TMP000001';
     bloc.sinkOTP(CODE, from);
     const generate = (name: string): RouteDef => ({ name, build: () => null });
-    const nav = new AppNavigator(generate, () => {});
+    const nav = new AppNavigator<UntypedRoutes>(generate, () => {});
     for (const n of ['/regCommon', '/regMain', ...(from === 'wc' ? ['/wcOTP'] : [])]) void nav.push(n);
     return {
       bloc,

@@ -1,6 +1,7 @@
 // Account creation, the one-time-code check, the resend countdown and the identity import of both
 // registration wizards. None of their callers waits for them.
 import type { BuildContext } from '../routes/navigator';
+import { Routes } from '../routes/route_map';
 import type { CreateAccountArgs } from '../repository/network/api';
 import type { CreateAccountModel } from '../models/create_account';
 import { repository } from '../repository/repository';
@@ -91,12 +92,12 @@ export function createAccount(
         if (user === undefined) return;
         if (user.isCvPosted === WAITS_FOR_CODE) {
           bloc.tmpUserId = user.tmpId ?? '';
-          if (from === '0') void context.navigator.push('/wcOTP');
+          if (from === '0') void context.navigator.push(Routes.wcOTP);
           else if (from === '1') bloc.navigateTo();
           return;
         }
         await sessionManager.createSession(user);
-        if (from === '0') void context.navigator.replace('/wcCongrats');
+        if (from === '0') void context.navigator.replace(Routes.wcCongrats);
         else if (from === '1') showToast(answer.message ?? '');
         return;
       }
@@ -125,7 +126,7 @@ export function otpVerification(bloc: RegistrationBloc, context: BuildContext, f
     switch (answer?.statuscode) {
       case '0':
         if (user === undefined || user.isCvPosted === WAITS_FOR_CODE) return;
-        if (from === 'wc') void context.navigator.replace('/wcCongrats');
+        if (from === 'wc') void context.navigator.replace(Routes.wcCongrats);
         else if (from === 'bc') bloc.navigateTo();
         return;
       case '1':

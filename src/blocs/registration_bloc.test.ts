@@ -1,6 +1,6 @@
 import { BC_STEPS, RegistrationBloc, WC_STEPS, registrationBloc } from './registration_bloc';
 import { held } from './held';
-import { AppNavigator, type BuildContext, type RouteDef } from '../routes/navigator';
+import { AppNavigator, type UntypedRoutes, type BuildContext, type RouteDef } from '../routes/navigator';
 import { NameIDModel } from '../models/name_id_model';
 import type { Subject } from './provider/subject';
 
@@ -25,7 +25,7 @@ function replay<T>(subject: Subject<T>): string {
 
 function frameOn(...below: string[]) {
   const generate = (name: string): RouteDef => ({ name, build: () => null });
-  const nav = new AppNavigator(generate, () => {});
+  const nav = new AppNavigator<UntypedRoutes>(generate, () => {});
   for (const n of [...below, '/regMain']) void nav.push(n);
   const context: BuildContext = { navigator: nav, page: nav.top };
   return { nav, context, routes: () => nav.pages.map((p) => p.route.name) };
