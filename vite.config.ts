@@ -115,6 +115,9 @@ export default defineConfig(({ mode, command }) => {
       globals: true,
       include: ['src/**/*.test.{ts,tsx}', 'fake-server/**/*.test.ts', 'scripts/**/*.test.ts'],
       setupFiles: ['src/test_setup.ts'],
+      // The screen tests drive whole pages in jsdom: a few seconds each, several times that on a busy
+      // machine. A test that waits for something that never comes still fails, only later.
+      testTimeout: 20_000,
     },
   };
 });
