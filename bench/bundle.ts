@@ -36,6 +36,7 @@ const START_SCREENS = new Set([
   'src/home/base_screen.tsx',
   'src/home/guest_home.tsx',
   'src/home/dashboard_parts.tsx',
+  'src/home/banner_slide.tsx',
 ]);
 /** Screens are the components of these folders (their plain .ts files are helpers). */
 const SCREEN_FILES = /^src\/(home|login|registration|payment)\/.*\.tsx$/;
