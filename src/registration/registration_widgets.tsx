@@ -1,0 +1,319 @@
+import { createContext, useContext, useId, useState, type ReactNode, type RefObject } from 'react';
+import { createPortal } from 'react-dom';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import ArrowForward from '@mui/icons-material/ArrowForward';
+import Visibility from '@mui/icons-material/Visibility';
+import VisibilityOff from '@mui/icons-material/VisibilityOff';
+import { useSubject, type Subject } from '../blocs/provider/subject';
+import { BRAND_BLUE, FONT_FAMILY } from '../theme';
+import { CommonMethods } from '../utilities/common_methods';
+import { VnkDecorations } from '../utilities/decorations';
+import { RemoveScrollGlow } from '../utilities/remove_scroll_glow';
+
+/** The blue of the registration choices and links. */
+export const REG_BLUE = BRAND_BLUE;
+const NEXT_GREEN = '#2E7D32';
+const ROW_BORDER = '#D6D6D6';
+
+// ---- The floating place of a page's Next button ----
+
+const FloatingSlot = createContext<HTMLElement | null>(null);
+
+/**
+ * A page that has a floating Next button: the button lies at its bottom end, above the page's
+ * scrolling content, wherever in that content the step draws it.
+ */
+export function FloatingPlace({ children }: { children: ReactNode }) {
+  const [slot, setSlot] = useState<HTMLElement | null>(null);
+  return (
+    <FloatingSlot.Provider value={slot}>
+      {children}
+      <Box
+        ref={setSlot}
+        data-floating-slot="true"
+        sx={{ position: 'absolute', right: 16, bottom: 16, zIndex: 10 }}
+      />
+    </FloatingSlot.Provider>
+  );
+}
+
+/**
+ * A step's Next button: a round button with a forward arrow. While it may not be pressed it is drawn
+ * at half opacity, marked disabled for assistive technology, and does nothing.
+ */
+export function NextButton({ enabled, onPress }: { enabled: boolean; onPress: () => void }) {
+  const slot = useContext(FloatingSlot);
+  const button = (
+    <ButtonBase
+      aria-label="Next"
+      aria-disabled={enabled ? undefined : 'true'}
+      data-next={enabled ? 'live' : 'faded'}
+      onClick={() => {
+        if (enabled) onPress();
+      }}
+      sx={{
+        width: 56,
+        height: 56,
+        borderRadius: '50%',
+        backgroundColor: NEXT_GREEN,
+        color: '#FFFFFF',
+        boxShadow: '0 3px 6px rgba(0,0,0,0.25)',
+        opacity: enabled ? 1 : 0.5,
+        cursor: enabled ? 'pointer' : 'default',
+        '&.Mui-focusVisible': { outline: `3px solid ${REG_BLUE}`, outlineOffset: 2 },
+      }}
+    >
+      <ArrowForward />
+    </ButtonBase>
+  );
+  return slot ? createPortal(button, slot) : button;
+}
+
+/** Takes the keyboard focus away from the fields (what a Next does before it moves on). */
+export function dropFocus(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+// ---- Page layout ----
+
+/** A step's page: the heading, the content, a flexible gap and the support row at the bottom. */
+export function StepPage({
+  heading,
+  kind,
+  children,
+  scroll = true,
+}: {
+  heading: ReactNode;
+  kind: 'wc' | 'bc';
+  children?: ReactNode;
+  /** Whether the page scrolls as a whole when it does not fit. */
+  scroll?: boolean;
+}) {
+  return (
+    <RemoveScrollGlow
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        minHeight: '100%',
+        px: 2.5,
+        pt: 2,
+        pb: 10,
+        gap: 2,
+        overflow: scroll ? undefined : 'hidden',
+      }}
+    >
+      <h1 className="vnk-step-heading" style={headingStyle}>
+        {heading}
+      </h1>
+      {children}
+      <Box sx={{ flex: 1 }} />
+      {CommonMethods.callHelp(kind)}
+    </RemoveScrollGlow>
+  );
+}
+
+const headingStyle = {
+  margin: 0,
+  fontFamily: FONT_FAMILY,
+  fontSize: 20,
+  fontWeight: 700,
+  color: '#212121',
+  whiteSpace: 'pre-line',
+  lineHeight: 1.35,
+} as const;
+
+// ---- Choice rows ----
+
+/**
+ * One choice of a list (a category, a gender, a user ID): an outlined box with its text, filled blue
+ * with white text while chosen.
+ */
+export function ChoiceRow({
+  label,
+  chosen,
+  icon,
+  onPress,
+}: {
+  label: string;
+  chosen: boolean;
+  icon?: string;
+  onPress: () => void;
+}) {
+  return (
+    <ButtonBase
+      aria-pressed={chosen}
+      onClick={onPress}
+      sx={{
+        width: '100%',
+        minHeight: 48,
+        justifyContent: 'flex-start',
+        gap: 1.5,
+        px: 2,
+        py: 1.25,
+        borderRadius: '8px',
+        border: `1px solid ${chosen ? REG_BLUE : ROW_BORDER}`,
+        backgroundColor: chosen ? REG_BLUE : '#FFFFFF',
+        color: chosen ? '#FFFFFF' : REG_BLUE,
+        fontFamily: FONT_FAMILY,
+        fontSize: 16,
+        fontWeight: 600,
+        textAlign: 'start',
+        overflowWrap: 'anywhere',
+        '&.Mui-focusVisible': { outline: `3px solid ${REG_BLUE}`, outlineOffset: 2 },
+      }}
+    >
+      {icon && <img src={icon} alt="" width={24} height={24} style={{ flexShrink: 0 }} />}
+      <span style={{ minWidth: 0 }}>{label}</span>
+    </ButtonBase>
+  );
+}
+
+// ---- Text fields ----
+
+/** The text a field admits: what its input formatters make of an edit, in their order. */
+export type InputFilter = (text: string) => string;
+
+/** Keeps at most `max` characters (code points, so an emoji is never cut in half). */
+export const limit =
+  (max: number): InputFilter =>
+  (text) => {
+    const chars = Array.from(text);
+    return chars.length <= max ? text : chars.slice(0, max).join('');
+  };
+
+/** Keeps only the characters that match the one-character pattern. */
+export const allow =
+  (pattern: RegExp): InputFilter =>
+  (text) =>
+    Array.from(text)
+      .filter((c) => pattern.test(c))
+      .join('');
+
+/** Drops the characters that match the one-character pattern. */
+export const deny =
+  (pattern: RegExp): InputFilter =>
+  (text) =>
+    Array.from(text)
+      .filter((c) => !pattern.test(c))
+      .join('');
+
+export const chain =
+  (...filters: InputFilter[]): InputFilter =>
+  (text) =>
+    filters.reduce((t, f) => f(t), text);
+
+export const digitsOnly: InputFilter = allow(/^[0-9]$/);
+
+export interface RegTextFieldProps {
+  label: string;
+  /** The subject the field shows the error of (and, when `follow`, the value of). */
+  subject: Subject<string>;
+  /** What the field starts with. */
+  initial?: string;
+  /** Whether a value of the subject that differs from the text replaces it. */
+  follow?: boolean;
+  filter: InputFilter;
+  onChange: (text: string) => void;
+  inputMode?: 'text' | 'numeric' | 'email';
+  /** Hidden behind dots (a password field). */
+  hidden?: boolean;
+  endAdornment?: ReactNode;
+  /** How many lines the error may take. */
+  errorLines?: number;
+  inputRef?: RefObject<HTMLInputElement | null>;
+  autoComplete?: string;
+}
+
+/**
+ * The outlined single-line field of the registration steps. It keeps its own text, passes every edit
+ * (after its filter) to the adder, and shows the subject's error under itself in red, announced as
+ * it appears.
+ */
+export function RegTextField({
+  label,
+  subject,
+  initial = '',
+  follow = true,
+  filter,
+  onChange,
+  inputMode = 'text',
+  hidden = false,
+  endAdornment,
+  errorLines = 3,
+  inputRef,
+  autoComplete = 'off',
+}: RegTextFieldProps) {
+  const snap = useSubject(subject);
+  const [text, setText] = useState(initial);
+  // A value of the subject that differs from the text is taken into the field (a remembered or an
+  // imported entry); an error, or a cleared subject, leaves the text alone.
+  const [seen, setSeen] = useState<string | undefined>(undefined);
+  if (follow && snap.value !== undefined && snap.value !== seen) {
+    setSeen(snap.value);
+    if (snap.value !== text) setText(snap.value);
+  }
+  const errorId = useId();
+  const error = snap.hasError ? String(snap.error) : undefined;
+  return (
+    <TextField
+      label={label}
+      value={text}
+      fullWidth
+      variant="outlined"
+      error={error !== undefined}
+      type={hidden ? 'password' : 'text'}
+      inputRef={inputRef}
+      onChange={(e) => {
+        const next = filter(e.target.value);
+        setText(next);
+        setSeen(next);
+        onChange(next);
+      }}
+      helperText={
+        error !== undefined ? (
+          <span
+            role="alert"
+            id={errorId}
+            style={{
+              display: '-webkit-box',
+              WebkitBoxOrient: 'vertical',
+              WebkitLineClamp: errorLines,
+              overflow: 'hidden',
+              overflowWrap: 'anywhere',
+            }}
+          >
+            {error}
+          </span>
+        ) : undefined
+      }
+      slotProps={{
+        htmlInput: {
+          inputMode,
+          autoComplete,
+          spellCheck: false,
+          autoCapitalize: inputMode === 'text' ? undefined : 'off',
+          'aria-invalid': error !== undefined,
+        },
+        input: endAdornment ? { endAdornment } : undefined,
+        formHelperText: { component: 'div' },
+      }}
+      sx={VnkDecorations.outlinedFieldSx()}
+    />
+  );
+}
+
+/** The eye at the end of a password field: shows or hides the text. */
+export function PasswordEye({ shown, onToggle }: { shown: boolean; onToggle: () => void }) {
+  return (
+    <InputAdornment position="end">
+      <IconButton aria-label="Show password" aria-pressed={shown} onClick={onToggle} edge="end">
+        {shown ? <Visibility /> : <VisibilityOff />}
+      </IconButton>
+    </InputAdornment>
+  );
+}

@@ -1,0 +1,46 @@
+import Box from '@mui/material/Box';
+import { registrationBloc } from '../../blocs/registration_bloc';
+import { useSubject } from '../../blocs/provider/subject';
+import type { NameIDModel } from '../../models/name_id_model';
+import { RemoveScrollGlow } from '../../utilities/remove_scroll_glow';
+import { ChoiceRow, NextButton, StepPage } from '../registration_widgets';
+
+/** One category row: the chosen one is filled blue. */
+export function categoryListItem(category: NameIDModel, index: number, chosen: boolean) {
+  return (
+    <ChoiceRow
+      key={index}
+      label={category.name}
+      chosen={chosen}
+      onPress={() => {
+        registrationBloc.sinkSelectedCategoryIndex(index);
+        registrationBloc.sinkSelectedCategory(category);
+      }}
+    />
+  );
+}
+
+function CategoryList() {
+  const list = useSubject(registrationBloc.wcCategoryList).value;
+  const chosen = useSubject(registrationBloc.selectedCategoryIndex).value ?? -1;
+  return (
+    <RemoveScrollGlow
+      sx={{ height: '50vh', overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 1, pr: 0.5 }}
+    >
+      {list?.map((c, i) => categoryListItem(c, i, i === chosen))}
+    </RemoveScrollGlow>
+  );
+}
+
+/** Step 0: one job category from the white-collar list. */
+export function WCCategoryScreen() {
+  const category = useSubject(registrationBloc.selectedCategory).value;
+  return (
+    <StepPage heading="Select skills from the list" kind="wc">
+      <Box role="group" aria-label="Categories">
+        <CategoryList />
+      </Box>
+      <NextButton enabled={category !== undefined} onPress={() => registrationBloc.navigateTo()} />
+    </StepPage>
+  );
+}

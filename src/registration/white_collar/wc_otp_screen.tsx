@@ -1,0 +1,188 @@
+import { useEffect } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import ArrowBackIosNew from '@mui/icons-material/ArrowBackIosNew';
+import { registrationBloc } from '../../blocs/registration_bloc';
+import { useSubject } from '../../blocs/provider/subject';
+import type { BuildContext } from '../../routes/navigator';
+import { useBackHandler, useBuildContext } from '../../routes/navigator_view';
+import { FONT_FAMILY } from '../../theme';
+import { CommonMethods } from '../../utilities/common_methods';
+import { RemoveScrollGlow } from '../../utilities/remove_scroll_glow';
+import {
+  FloatingPlace,
+  NextButton,
+  REG_BLUE,
+  RegTextField,
+  chain,
+  deny,
+  digitsOnly,
+  dropFocus,
+  limit,
+} from '../registration_widgets';
+
+/** What the code field admits: six digits. */
+// Digits are kept before the length is cut, so a pasted "12-34-56" keeps all six.
+export const CODE_FILTER = chain(digitsOnly, limit(6), deny(/^[-<>:;?*+"'’‘|]$/));
+export const OTP_PICTURE = 'assets/svgs/otp_screen_logo.svg';
+export const COUNTDOWN_ICON = 'assets/svgs/countdown_icon.svg';
+export const RESEND_ICON = 'assets/svgs/resend_icon.svg';
+
+function closePage(context: BuildContext): void {
+  if (context.page) context.navigator.remove(context.page);
+  else context.navigator.pop();
+}
+
+/** "Please type the verification code sent to +" and the dialling code and number typed before. */
+function Instruction() {
+  const phone = useSubject(registrationBloc.phoneNumber).value;
+  const code = useSubject(registrationBloc.countryCodeNum).value;
+  return (
+    <p style={{ margin: 0, fontFamily: FONT_FAMILY, fontSize: 15, color: '#424242', textAlign: 'center' }}>
+      {'Please type the verification code sent to +' + (code ?? '') + (phone ?? '')}
+    </p>
+  );
+}
+
+/** The seconds left until the code may be sent again, or the button that sends it again. */
+function Countdown({ context }: { context: BuildContext }) {
+  const value = useSubject(registrationBloc.otpCountdownVal).value;
+  const done = value === '00';
+  useEffect(() => {
+    if (!done) registrationBloc.otpCountdown();
+  }, [done]);
+  if (done) {
+    return (
+      <Button
+        variant="text"
+        onClick={() => {
+          registrationBloc.otpCountdown();
+          void registrationBloc.createAccount(context, '0', { isFromOTP: true });
+        }}
+        endIcon={<img src={RESEND_ICON} alt="" width={20} height={20} />}
+        sx={{
+          alignSelf: 'center',
+          color: REG_BLUE,
+          fontFamily: FONT_FAMILY,
+          fontWeight: 600,
+          textTransform: 'none',
+        }}
+      >
+        Resend Code
+      </Button>
+    );
+  }
+  return (
+    <Box
+      data-countdown={value ?? ''}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 1,
+        color: REG_BLUE,
+        minHeight: 36,
+      }}
+    >
+      <Box
+        aria-hidden="true"
+        sx={{
+          width: 20,
+          height: 20,
+          backgroundColor: REG_BLUE,
+          mask: `url(${COUNTDOWN_ICON}) center / contain no-repeat`,
+          WebkitMask: `url(${COUNTDOWN_ICON}) center / contain no-repeat`,
+        }}
+      />
+      {value !== undefined && (
+        <span
+          role="timer"
+          aria-label={`Resend the code in ${Number(value)} seconds`}
+          style={{ fontFamily: FONT_FAMILY, fontSize: 15, fontWeight: 600 }}
+        >
+          {'00:' + value}
+        </span>
+      )}
+    </Box>
+  );
+}
+
+/** The page on which a new white-collar user types the code the service sent. */
+export function WCOTPScreen() {
+  const context = useBuildContext();
+  const loading = useSubject(registrationBloc.showLoaderScreen).value === true;
+  const otp = useSubject(registrationBloc.otp).value;
+  // The back action closes the page, also while a request runs.
+  useBackHandler(() => {
+    closePage(context);
+    return true;
+  });
+  return (
+    <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      {CommonMethods.stackBtmImage(context)}
+      <FloatingPlace>
+        <Box
+          sx={{
+            position: 'relative',
+            zIndex: 1,
+            flex: 1,
+            minHeight: 0,
+            display: 'flex',
+            flexDirection: 'column',
+          }}
+        >
+          <Box component="header" sx={{ display: 'flex', alignItems: 'center', minHeight: 56, px: 0.5 }}>
+            <IconButton aria-label="Back" onClick={() => closePage(context)} sx={{ color: '#212121' }}>
+              <ArrowBackIosNew />
+            </IconButton>
+          </Box>
+          <RemoveScrollGlow sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+            <Box
+              component="main"
+              sx={{
+                display: 'flex',
+                flexDirection: 'column',
+                gap: 2.5,
+                minHeight: '100%',
+                px: 2.5,
+                pt: 1,
+                pb: 10,
+              }}
+            >
+              <h1 className="vnk-visually-hidden">Verification code</h1>
+              <img
+                src={OTP_PICTURE}
+                alt=""
+                width={120}
+                height={120}
+                style={{ alignSelf: 'center', borderRadius: '50%', objectFit: 'cover' }}
+              />
+              <Instruction />
+              <RegTextField
+                label="Type Code"
+                subject={registrationBloc.otp}
+                follow={false}
+                filter={CODE_FILTER}
+                inputMode="numeric"
+                autoComplete="one-time-code"
+                onChange={(text) => registrationBloc.sinkOTP(text, 'wc')}
+              />
+              <Countdown context={context} />
+              <Box sx={{ flex: 1 }} />
+              {CommonMethods.callHelp('wc')}
+            </Box>
+          </RemoveScrollGlow>
+          <NextButton
+            enabled={otp !== undefined}
+            onPress={() => {
+              dropFocus();
+              void registrationBloc.otpVerification(context, 'wc');
+            }}
+          />
+        </Box>
+      </FloatingPlace>
+      {loading && CommonMethods.linearProgressBar(context)}
+    </Box>
+  );
+}
