@@ -94,6 +94,7 @@ export function CongratulationPage({ texts }: { texts: CongratulationTexts }) {
               px: 3,
               borderRadius: '24px',
               backgroundColor: REG_BLUE,
+              color: '#FFFFFF',
               fontFamily: FONT_FAMILY,
               fontSize: 16,
               fontWeight: 600,

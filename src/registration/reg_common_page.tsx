@@ -110,7 +110,11 @@ export function RegCommonPage() {
           px: 0.5,
         }}
       >
-        <IconButton aria-label="Back" onClick={() => closePage(context)} sx={{ color: '#212121' }}>
+        <IconButton
+          aria-label="Back"
+          onClick={() => closePage(context)}
+          sx={{ color: '#212121', width: 48, height: 48 }}
+        >
           <ArrowBack />
         </IconButton>
       </Box>

@@ -77,7 +77,7 @@ export function RegMainScreen() {
               <IconButton
                 aria-label="Back"
                 onClick={() => void bloc.customPop(context)}
-                sx={{ color: '#212121' }}
+                sx={{ color: '#212121', width: 48, height: 48 }}
               >
                 <ArrowBack />
               </IconButton>

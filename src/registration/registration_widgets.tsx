@@ -311,7 +311,13 @@ export function RegTextField({
 export function PasswordEye({ shown, onToggle }: { shown: boolean; onToggle: () => void }) {
   return (
     <InputAdornment position="end">
-      <IconButton aria-label="Show password" aria-pressed={shown} onClick={onToggle} edge="end">
+      <IconButton
+        aria-label="Show password"
+        aria-pressed={shown}
+        onClick={onToggle}
+        edge="end"
+        sx={{ width: 48, height: 48 }}
+      >
         {shown ? <Visibility /> : <VisibilityOff />}
       </IconButton>
     </InputAdornment>

@@ -22,7 +22,6 @@ export function CountryCodeDropDown({ onChosen }: { onChosen: (country: string) 
       label="Country Code"
       value={list.includes(country) ? country : ''}
       fullWidth
-      size="small"
       onChange={(e) => onChosen(e.target.value)}
       slotProps={{ select: { MenuProps: { slotProps: { paper: { sx: { maxHeight: '50vh' } } } } } }}
       sx={VnkDecorations.outlinedFieldSx()}

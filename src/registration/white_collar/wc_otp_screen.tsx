@@ -133,7 +133,11 @@ export function WCOTPScreen() {
           }}
         >
           <Box component="header" sx={{ display: 'flex', alignItems: 'center', minHeight: 56, px: 0.5 }}>
-            <IconButton aria-label="Back" onClick={() => closePage(context)} sx={{ color: '#212121' }}>
+            <IconButton
+              aria-label="Back"
+              onClick={() => closePage(context)}
+              sx={{ color: '#212121', width: 48, height: 48 }}
+            >
               <ArrowBackIosNew />
             </IconButton>
           </Box>

@@ -1,4 +1,4 @@
-import { useRef, useState, type RefObject } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import Box from '@mui/material/Box';
 import { registrationBloc } from '../../blocs/registration_bloc';
 import { useSubject, type Subject } from '../../blocs/provider/subject';
@@ -111,6 +111,11 @@ export function WCPasswordScreen() {
     bloc.sinkConfirmPassVisibility(false);
     return true;
   });
+  // The pages that follow this step are fetched while it is filled in.
+  useEffect(() => {
+    void import('./wc_otp_screen').catch(() => {});
+    void import('./wc_congratulation_screen').catch(() => {});
+  }, []);
   const ids = useSubject(bloc.wcUserIDList).value;
   const checked = useSubject(bloc.isWCPasswordChecked).value === true;
   const passwordRef = useRef<HTMLInputElement | null>(null);

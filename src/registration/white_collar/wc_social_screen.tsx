@@ -54,6 +54,7 @@ export function WCSocialScreen() {
           minHeight: 48,
           borderRadius: '8px',
           backgroundColor: REG_BLUE,
+          color: '#FFFFFF',
           fontFamily: FONT_FAMILY,
           fontSize: 16,
           fontWeight: 600,
