@@ -52,6 +52,14 @@ const TrainerDetailsScreen = later(() =>
   import('./home/trainer_details_screen').then((m) => m.TrainerDetailsScreen),
 );
 const PolicyScreen = later(() => import('./payment/policy_screen').then((m) => m.PolicyScreen));
+const RegCommonPage = later(() => import('./registration/reg_common_page').then((m) => m.RegCommonPage));
+const RegMainScreen = later(() => import('./registration/reg_main_screen').then((m) => m.RegMainScreen));
+const WCOTPScreen = later(() =>
+  import('./registration/white_collar/wc_otp_screen').then((m) => m.WCOTPScreen),
+);
+const WCCongratulationScreen = later(() =>
+  import('./registration/white_collar/wc_congratulation_screen').then((m) => m.WCCongratulationScreen),
+);
 
 /** The route table: one row per route of the map, found by its exact (case-sensitive) name. */
 const TABLE: { readonly [N in RouteName]: Row<RouteArgs[N]> } = {
@@ -66,10 +74,10 @@ const TABLE: { readonly [N in RouteName]: Row<RouteArgs[N]> } = {
   [Routes.password]: { accepts: loginUserData, build: placeholder(Routes.password) },
   [Routes.otp]: { accepts: loginUserData, build: placeholder(Routes.otp) },
   [Routes.social]: { accepts: socialAccounts, build: placeholder(Routes.social) },
-  [Routes.regCommon]: { build: placeholder(Routes.regCommon) },
-  [Routes.regMain]: { build: placeholder(Routes.regMain) },
-  [Routes.wcOTP]: { build: placeholder(Routes.wcOTP) },
-  [Routes.wcCongrats]: { build: placeholder(Routes.wcCongrats) },
+  [Routes.regCommon]: { build: () => <RegCommonPage /> },
+  [Routes.regMain]: { build: () => <RegMainScreen /> },
+  [Routes.wcOTP]: { build: () => <WCOTPScreen /> },
+  [Routes.wcCongrats]: { build: () => <WCCongratulationScreen /> },
   [Routes.bcPhotoUpload]: { build: placeholder(Routes.bcPhotoUpload) },
   [Routes.bcCongratulations]: { build: placeholder(Routes.bcCongratulations) },
   [Routes.policy]: { accepts: text, build: (p) => <PolicyScreen policy={p} /> },

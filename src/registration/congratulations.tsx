@@ -5,6 +5,7 @@ import { mainBloc } from '../blocs/main_bloc';
 import { showToast } from '../platform/toast';
 import type { BuildContext } from '../routes/navigator';
 import { useBackHandler, useBuildContext } from '../routes/navigator_view';
+import { Routes } from '../routes/route_map';
 import { FONT_FAMILY } from '../theme';
 import { CommonMethods } from '../utilities/common_methods';
 import { RemoveScrollGlow } from '../utilities/remove_scroll_glow';
@@ -13,7 +14,15 @@ import { REG_BLUE } from './registration_widgets';
 export const CONGRATULATIONS_PICTURE = 'assets/svgs/congratulations.svg';
 
 /** The sign-in and registration pages: none of them stays once an account is made. */
-const ACCOUNT_PAGES = new Set(['/login', '/password', '/otp', '/social', '/regCommon', '/regMain', '/wcOTP']);
+const ACCOUNT_PAGES = new Set<string>([
+  Routes.login,
+  Routes.password,
+  Routes.otp,
+  Routes.social,
+  Routes.regCommon,
+  Routes.regMain,
+  Routes.wcOTP,
+]);
 
 /**
  * Returns from a finished registration to where the account was asked for: the sign-in and

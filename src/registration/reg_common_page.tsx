@@ -8,6 +8,7 @@ import { useSubject } from '../blocs/provider/subject';
 import type { NameIDModel } from '../models/name_id_model';
 import type { BuildContext } from '../routes/navigator';
 import { useBuildContext } from '../routes/navigator_view';
+import { Routes } from '../routes/route_map';
 import { FONT_FAMILY } from '../theme';
 import { CommonMethods } from '../utilities/common_methods';
 import { RemoveScrollGlow } from '../utilities/remove_scroll_glow';
@@ -35,7 +36,7 @@ function closePage(context: BuildContext): void {
 function openWizard(context: BuildContext, kind: 'wc' | 'bc'): void {
   registrationBloc.clearWhiteCollarData();
   registrationBloc.sinkFragmentList({ from: kind });
-  void context.navigator.push('/regMain');
+  void context.navigator.push(Routes.regMain);
 }
 
 /**

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { AppNavigator } from '../routes/navigator';
+import { AppNavigator, type UntypedRoutes } from '../routes/navigator';
 import { NavigatorView } from '../routes/navigator_view';
 import { registrationBloc } from '../blocs/registration_bloc';
 import { NameIDModel } from '../models/name_id_model';
@@ -14,11 +14,11 @@ vi.mock('../platform/toast', async (original) => ({
 }));
 const toast = vi.mocked(showToast);
 
-let navigator: AppNavigator;
+let navigator: AppNavigator<UntypedRoutes>;
 const routes = () => navigator.pages.map((p) => p.route.name);
 
 async function open(...names: string[]) {
-  navigator = new AppNavigator(
+  navigator = new AppNavigator<UntypedRoutes>(
     (name) => ({
       name,
       build:

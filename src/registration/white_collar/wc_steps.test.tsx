@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { AppNavigator } from '../../routes/navigator';
+import { AppNavigator, type UntypedRoutes } from '../../routes/navigator';
 import { NavigatorView } from '../../routes/navigator_view';
 import { registrationBloc } from '../../blocs/registration_bloc';
 import { NameIDModel } from '../../models/name_id_model';
@@ -38,12 +38,12 @@ describe('what the fields admit', () => {
   });
 });
 
-let navigator: AppNavigator;
+let navigator: AppNavigator<UntypedRoutes>;
 
 async function atStep(index: number) {
   registrationBloc.clearWhiteCollarData();
   registrationBloc.sinkFragmentList({ from: 'wc' });
-  navigator = new AppNavigator(
+  navigator = new AppNavigator<UntypedRoutes>(
     (name) => ({ name, build: name === '/regMain' ? () => <RegMainScreen /> : () => <p>{name}</p> }),
     () => {},
   );
