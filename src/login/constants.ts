@@ -16,3 +16,6 @@ export const Constants = {
     );
   },
 } as const;
+
+/** The account web site's page for a forgotten user name (over https: the site's origin is a setting). */
+export const FORGOT_USERNAME_LINK = ACCOUNT_SITE_ORIGIN + '/myvelnok/forgot_UserID_Password.asp?device=app';

@@ -1,0 +1,100 @@
+import { useState, type FormEvent } from 'react';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { loginBloc } from '../blocs/login_bloc';
+import { useSubject } from '../blocs/provider/subject';
+import type { LoginUserData } from '../models/username';
+import { tempStorage } from '../repository/temp_storage';
+import { useBuildContext } from '../routes/navigator_view';
+import { FONT_FAMILY } from '../theme';
+import { errorText, SignInAppBar, SignInButton, SignInField, SignInPage } from './sign_in_parts';
+
+export const OTP_PICTURE = 'assets/svgs/otp_screen_logo.svg';
+export const OTP_MAX_LENGTH = 6;
+/** Signs a code field drops; none is left once only digits are kept. */
+const CODE_SIGNS = /[-<>:;?*+"'“”‘’|]/g;
+
+/** What the code field keeps of a typed or pasted text: its first six characters, digits only. */
+export function codeFieldText(text: string): string {
+  return text.slice(0, OTP_MAX_LENGTH).replace(/\D/g, '').replace(CODE_SIGNS, '');
+}
+
+/** The second step of a blue-collar sign-in: the one-time code sent to the account's mobile. */
+export function OTPScreen({ data }: { data: LoginUserData | undefined }) {
+  return <OTPScreenState data={data} />;
+}
+
+function OTPScreenState({ data }: { data: LoginUserData | undefined }) {
+  const context = useBuildContext();
+  const [text, setText] = useState('');
+  const { error } = useSubject(loginBloc.otp);
+
+  const signIn = (e?: FormEvent) => {
+    e?.preventDefault();
+    if (text.trim() !== '') {
+      if (!loginBloc.otp.hasValue) return;
+      void loginBloc.submitOTP(
+        context,
+        tempStorage.username ?? '',
+        data?.userId ?? '',
+        data?.userFullName ?? '',
+      );
+    } else {
+      loginBloc.sinkOTP(text);
+    }
+  };
+
+  return (
+    <SignInPage label="Verification code">
+      <SignInAppBar />
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 'env(safe-area-inset-bottom)' }}>
+        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 2.5, px: 3, pb: 4 }}>
+          <Box sx={{ display: 'flex', justifyContent: 'center', pt: 1 }}>
+            <img
+              src={OTP_PICTURE}
+              alt=""
+              width={120}
+              height={120}
+              style={{ borderRadius: '50%', objectFit: 'cover' }}
+            />
+          </Box>
+          <Typography
+            component="h1"
+            sx={{
+              fontFamily: FONT_FAMILY,
+              fontSize: 16,
+              fontWeight: 600,
+              textAlign: 'center',
+              overflowWrap: 'anywhere',
+            }}
+          >
+            {'Please type the verification code sent to +88' + (tempStorage.username ?? '')}
+          </Typography>
+
+          <Box component="form" noValidate onSubmit={signIn}>
+            <SignInField
+              label="Type Code"
+              type="text"
+              value={text}
+              errorMessage={errorText(error)}
+              onChange={(e) => {
+                const kept = codeFieldText(e.target.value);
+                setText(kept);
+                if (kept !== text) loginBloc.sinkOTP(kept);
+              }}
+              slotProps={{
+                htmlInput: {
+                  inputMode: 'numeric',
+                  autoComplete: 'one-time-code',
+                  enterKeyHint: 'go',
+                },
+              }}
+            />
+          </Box>
+
+          <SignInButton label="Sign in" onClick={() => signIn()} />
+        </Box>
+      </Box>
+    </SignInPage>
+  );
+}
