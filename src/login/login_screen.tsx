@@ -111,7 +111,7 @@ function LoginScreenState() {
   const onIos = platformName() === 'ios';
 
   return (
-    <SignInPage label="Sign in">
+    <SignInPage>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <Box
           sx={{

@@ -45,7 +45,7 @@ function OTPScreenState({ data }: { data: LoginUserData | undefined }) {
   };
 
   return (
-    <SignInPage label="Verification code">
+    <SignInPage>
       <SignInAppBar />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 'env(safe-area-inset-bottom)' }}>
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 2.5, px: 3, pb: 4 }}>

@@ -59,7 +59,7 @@ function PasswordScreenState({ data }: { data: LoginUserData | undefined }) {
   };
 
   return (
-    <SignInPage label="Password">
+    <SignInPage>
       <SignInAppBar />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <Box

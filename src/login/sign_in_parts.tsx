@@ -32,12 +32,11 @@ export function useCloseOwnPage(): () => void {
  * A sign-in page: the content, and while a sign-in step runs the loader overlay over all of it,
  * taking every touch.
  */
-export function SignInPage({ children, label }: { children: ReactNode; label: string }) {
+export function SignInPage({ children }: { children: ReactNode }) {
   const { value: loading } = useSubject(loginBloc.showLoaderScreen);
   return (
     <Box
       component="main"
-      aria-label={label}
       aria-busy={loading === true}
       sx={{
         position: 'relative',

@@ -129,7 +129,7 @@ function SocialAccountsScreenState({ accounts }: { accounts: readonly SocialAcco
     </Box>
   );
   return (
-    <SignInPage label="Choose your account">
+    <SignInPage>
       <SignInAppBar />
       {mainBody}
     </SignInPage>
