@@ -20,6 +20,7 @@ import {
   systemBack,
   toastText,
 } from './fault_kit';
+import { SIGN_IN_SHOWS, signInTargets } from './fault_table_signin';
 
 /**
  * The fault table: every call of the data access, the app frame and the catalogue, each under every
@@ -108,6 +109,7 @@ export const SHOWS = {
   notice: 'the form with a notice under the boxes',
   signedOut: 'signed out to the guest base',
   unchanged: 'the dashboard as usual',
+  ...SIGN_IN_SHOWS,
 } as const;
 export type Shows = keyof typeof SHOWS;
 
@@ -856,6 +858,7 @@ export const TARGETS: Target[] = [
       await expect.poll(async () => (await fake.requests(PATHS.deviceReport)).length).toBe(before + 1);
     },
   },
+  ...signInTargets(),
 ];
 
 /** The form's "Verify" (the bottom bar has a tab of the same name). */
