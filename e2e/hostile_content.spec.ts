@@ -513,3 +513,142 @@ function listForm(fill: Record<string, string>): Record<string, string> {
   const form = Object.fromEntries([...names, ...more].map((n) => [n, '']));
   return { ...form, pageNo: '1', ...fill };
 }
+
+// ---- Sign-in: the account service's names, addresses, pictures and messages ----
+
+test.describe('hostile sign-in content', () => {
+  const ACCOUNT = '/apps/myvelnok/v1';
+  const LOOKUP = `${ACCOUNT}/app_signinprocess.asp`;
+  const SOCIAL = `${ACCOUNT}/app_social_agent_log.asp`;
+  const SIGN_IN = `${ACCOUNT}/apps_agent_log.asp`;
+  const answer = (statuscode: string, message: string, data: unknown) => ({
+    statuscode,
+    message,
+    data,
+    common: null,
+  });
+  const openSignIn = async (page: Page, openApp: (h?: Record<string, unknown>) => Promise<void>) => {
+    await openApp({
+      storagePermission: 'granted',
+      identity: { F: { user: { uid: 'fb-uid-2002', email: 'hasan.family@example.com' } } },
+    });
+    await topPage(page).getByRole('button', { name: 'Account' }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/login');
+  };
+  const lookUp = async (page: Page, name: string) => {
+    await topPage(page).getByRole('textbox', { name: 'Username, Email or Mobile No' }).fill(name);
+    await topPage(page).getByRole('button', { name: 'Next', exact: true }).click();
+  };
+
+  test("password screen: the account's name and picture address", async ({ page, openApp, fake }) => {
+    const events = await watch(page);
+    await fake.scenario({
+      path: LOOKUP,
+      body: answer('0', HOSTILE_TEXT, [
+        {
+          userFullName: HOSTILE_TEXT,
+          userId: '100234',
+          imageurl: '" onerror="window.__pwned=120',
+          isBlueCollar: 'false',
+        },
+      ]),
+    });
+    await openSignIn(page, openApp);
+    await lookUp(page, 'wcuser');
+    await expect(topPage(page)).toHaveAttribute('data-route', '/password');
+    await expect(topPage(page).getByText(TEXT_START, { exact: false })).toBeVisible();
+    await expect(topPage(page).locator('img[src="assets/svgs/placeholder_male_icon.svg"]')).toBeVisible();
+    await nothingRan(page, events);
+    expect(await layoutProblems(page)).toEqual([]);
+    await reachable(page, topPage(page).getByRole('button', { name: 'Sign in', exact: true }));
+    await reachable(page, topPage(page).getByRole('button', { name: 'Show password' }));
+  });
+
+  test("user-name screen: the service's refusal under the field, and a hostile typed name", async ({
+    page,
+    openApp,
+    fake,
+  }) => {
+    const events = await watch(page);
+    await fake.scenario({ path: LOOKUP, times: 1, body: answer('2', HOSTILE_TEXT, []) });
+    await openSignIn(page, openApp);
+    await lookUp(page, 'wcuser');
+    await expect(topPage(page).getByRole('alert')).toContainText(TEXT_START);
+    await nothingRan(page, events);
+    expect(await layoutProblems(page)).toEqual([]);
+    await reachable(page, topPage(page).getByRole('button', { name: 'Next', exact: true }));
+
+    // Typed text is a name like any other: sent as it stands, shown as text on the code screen.
+    await fake.scenario({
+      path: LOOKUP,
+      times: 1,
+      body: answer('0', '', [{ userFullName: 'B', userId: '200871', imageurl: '', isBlueCollar: 'true' }]),
+    });
+    await lookUp(page, HOSTILE_TEXT);
+    await expect(topPage(page)).toHaveAttribute('data-route', '/otp');
+    await expect(topPage(page).getByRole('heading')).toContainText(
+      'Please type the verification code sent to +88' + TEXT_START,
+    );
+    const [sent] = (await fake.requests(LOOKUP)).slice(-1);
+    expect(Object.fromEntries(sent!.form)['username']).toBe(HOSTILE_TEXT);
+    await nothingRan(page, events);
+    expect(await layoutProblems(page)).toEqual([]);
+    await reachable(page, topPage(page).getByRole('button', { name: 'Sign in', exact: true }));
+  });
+
+  test('linked accounts: names, addresses and pictures of every entry, and a refusal as a toast', async ({
+    page,
+    openApp,
+    fake,
+  }) => {
+    const events = await watch(page);
+    const entry = (userId: string, photo: string) => ({
+      total: '2',
+      userId,
+      decodId: 'X',
+      photo,
+      susername: HOSTILE_TEXT,
+      fullName: HOSTILE_TEXT,
+      email: HOSTILE_TEXT,
+      smId: '',
+      socialMediaId: 'fb-uid-2002',
+      socialMediaName: 'F',
+      isMap: 'false',
+    });
+    await fake.scenario({
+      path: SOCIAL,
+      body: answer('0', HOSTILE_TEXT, [
+        entry('100301', 'javascript:window.__pwned=121'),
+        entry('100302', '" onerror="window.__pwned=122'),
+      ]),
+    });
+    await fake.scenario({ path: SIGN_IN, body: answer('2', HOSTILE_TEXT, []) });
+    await openSignIn(page, openApp);
+    await topPage(page)
+      .getByRole('button', { name: /Facebook/ })
+      .click();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/social');
+    await expect(topPage(page).getByRole('heading')).toContainText('Following 2 accounts');
+    await expect(topPage(page).getByRole('heading')).toContainText(TEXT_START);
+    await expect(topPage(page).locator('[data-account-card]')).toHaveCount(2);
+    await nothingRan(page, events);
+    expect(await layoutProblems(page)).toEqual([]);
+    const second = topPage(page).locator('[data-account-card="100302"]');
+    await reachable(page, second);
+    await second.click();
+    await expect(topPage(page).locator('[data-loader-overlay]')).toHaveCount(0);
+    await expect(topPage(page)).toHaveAttribute('data-route', '/social');
+    await nothingRan(page, events);
+    expect(await layoutProblems(page)).toEqual([]);
+
+    await fake.clearScenarios();
+    await fake.scenario({ path: SOCIAL, body: answer('2', HOSTILE_TEXT, []) });
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await topPage(page)
+      .getByRole('button', { name: /Facebook/ })
+      .click();
+    await expect(page.getByRole('status')).toContainText(TEXT_START);
+    await nothingRan(page, events);
+    expect(await layoutProblems(page)).toEqual([]);
+  });
+});

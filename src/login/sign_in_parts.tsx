@@ -102,6 +102,7 @@ export function SignInField({ errorMessage, sx, ...props }: SignInFieldProps) {
               WebkitBoxOrient: 'vertical',
               WebkitLineClamp: 3,
               overflow: 'hidden',
+              overflowWrap: 'anywhere',
             }}
           >
             {errorMessage}
