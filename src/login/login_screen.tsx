@@ -11,11 +11,10 @@ import { platformName } from '../platform/platform';
 import { makeStatusBarTransparent } from '../platform/status_bar';
 import { useBuildContext } from '../routes/navigator_view';
 import { BRAND_BLUE, FONT_FAMILY } from '../theme';
-import { CommonMethods } from '../utilities/common_methods';
 import { VnkDecorations } from '../utilities/decorations';
 import { LineIcon, LineIcons } from '../utilities/line_icon';
 import { FORGOT_USERNAME_LINK } from './constants';
-import { errorText, SignInButton, SignInField, SignInPage, useCloseOwnPage } from './sign_in_parts';
+import { errorText, SiteLink, SignInButton, SignInField, SignInPage, useCloseOwnPage } from './sign_in_parts';
 
 export const LOGIN_PICTURE = 'assets/svgs/login_img.svg';
 
@@ -174,14 +173,7 @@ function LoginScreenState() {
             />
           </Box>
 
-          {CommonMethods.buttonWithText(
-            'Forgot username?',
-            14,
-            BRAND_BLUE,
-            600,
-            'flex-end',
-            FORGOT_USERNAME_LINK,
-          )}
+          <SiteLink label="Forgot username?" url={FORGOT_USERNAME_LINK} />
 
           <SignInButton label="Next" onClick={() => next()} />
 

@@ -10,8 +10,7 @@ import { useSubject } from '../blocs/provider/subject';
 import type { LoginUserData } from '../models/username';
 import { tempStorage } from '../repository/temp_storage';
 import { useBuildContext } from '../routes/navigator_view';
-import { BRAND_BLUE, FONT_FAMILY } from '../theme';
-import { CommonMethods } from '../utilities/common_methods';
+import { FONT_FAMILY } from '../theme';
 import { Constants } from '../utilities/constants';
 import {
   AccountPicture,
@@ -20,6 +19,7 @@ import {
   SignInButton,
   SignInField,
   SignInPage,
+  SiteLink,
 } from './sign_in_parts';
 
 /** The characters a password may hold (`*-=` is the range from "*" to "="). */
@@ -131,14 +131,7 @@ function PasswordScreenState({ data }: { data: LoginUserData | undefined }) {
             />
           </Box>
 
-          {CommonMethods.buttonWithText(
-            'Forgot password?',
-            14,
-            BRAND_BLUE,
-            600,
-            'flex-end',
-            Constants.VELNOK_FORGOT_PASSWORD_LINK,
-          )}
+          <SiteLink label="Forgot password?" url={Constants.VELNOK_FORGOT_PASSWORD_LINK} />
 
           <SignInButton label="Sign in" onClick={() => signIn()} />
         </Box>

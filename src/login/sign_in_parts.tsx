@@ -9,10 +9,12 @@ import { NetworkPicture } from '../home/dashboard_parts';
 import { useBuildContext } from '../routes/navigator_view';
 import { BRAND_BLUE, FONT_FAMILY } from '../theme';
 import { CommonMethods } from '../utilities/common_methods';
-import { FIELD_ERROR_RED, VnkDecorations } from '../utilities/decorations';
+import { VnkDecorations } from '../utilities/decorations';
 import { LineIcon, LineIcons } from '../utilities/line_icon';
 
 export const PLACEHOLDER_PICTURE = 'assets/svgs/placeholder_male_icon.svg';
+/** Red text on white that keeps a 4.5:1 contrast (the error outline keeps the lighter red). */
+const ERROR_TEXT_RED = '#D32F2F';
 
 /** A subject's error as a field shows it: only a text is shown. */
 export function errorText(error: unknown): string | undefined {
@@ -112,8 +114,8 @@ export function SignInField({ errorMessage, sx, ...props }: SignInFieldProps) {
       sx={[
         VnkDecorations.outlinedFieldSx(),
         {
-          '& .MuiInputLabel-root.Mui-error': { color: FIELD_ERROR_RED },
-          '& .MuiFormHelperText-root': { fontSize: 13, mx: 0.5 },
+          '& .MuiInputLabel-root.Mui-error': { color: ERROR_TEXT_RED },
+          '& .MuiFormHelperText-root': { fontSize: 13, mx: 0.5, color: ERROR_TEXT_RED },
           '& .MuiInputBase-input': { fontSize: 16 },
         },
         ...(Array.isArray(sx) ? sx : sx ? [sx] : []),
@@ -144,6 +146,15 @@ export function SignInButton({ label, onClick }: { label: string; onClick: () =>
     >
       {label}
     </Button>
+  );
+}
+
+/** A link button of the account web site, at least 48 px tall. */
+export function SiteLink({ label, url }: { label: string; url: string }) {
+  return (
+    <Box sx={{ '& .MuiButton-root': { minHeight: 48 } }}>
+      {CommonMethods.buttonWithText(label, 14, BRAND_BLUE, 600, 'flex-end', url)}
+    </Box>
   );
 }
 
