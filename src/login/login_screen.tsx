@@ -1,20 +1,19 @@
-import { useEffect, useLayoutEffect, useState, type FormEvent } from 'react';
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
-import Typography from '@mui/material/Typography';
-import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
+import { useEffect, useState, type FormEvent } from 'react';
 import { loginBloc } from '../blocs/login_bloc';
 import { useSubject } from '../blocs/provider/subject';
 import { registrationBloc } from '../blocs/registration_bloc';
 import { platformName } from '../platform/platform';
 import { makeStatusBarTransparent } from '../platform/status_bar';
 import { useBuildContext } from '../routes/navigator_view';
-import { BRAND_BLUE, FONT_FAMILY } from '../theme';
-import { VnkDecorations } from '../utilities/decorations';
-import { LineIcon, LineIcons } from '../utilities/line_icon';
 import { FORGOT_USERNAME_LINK } from './constants';
-import { errorText, SiteLink, SignInButton, SignInField, SignInPage, useCloseOwnPage } from './sign_in_parts';
+import {
+  errorText,
+  SignInBackButton,
+  SignInButton,
+  SignInField,
+  SignInPage,
+  SiteLink,
+} from './sign_in_parts';
 
 export const LOGIN_PICTURE = 'assets/svgs/login_img.svg';
 
@@ -32,16 +31,24 @@ function blurField(): void {
   if (active instanceof HTMLElement) active.blur();
 }
 
+/** The error sign that stands in for a logo not drawn yet. */
+function ErrorMark() {
+  return (
+    <svg className="vnk-signin-error-mark" viewBox="0 0 24 24" width={32} height={32} aria-hidden="true">
+      <path
+        fill="currentColor"
+        d="M11 15h2v2h-2zm0-8h2v6h-2zm1-5C6.47 2 2 6.48 2 12s4.47 10 10 10 10-4.48 10-10S17.52 2 12 2m0 18c-4.42 0-8-3.58-8-8s3.58-8 8-8 8 3.58 8 8-3.58 8-8 8"
+      />
+    </svg>
+  );
+}
+
 /** A round social button holding the provider's logo; an error icon stands in until the logo is drawn. */
 function SocialButton({ name, logo, onClick }: { name: string; logo: string; onClick: () => void }) {
   const [drawn, setDrawn] = useState(false);
   return (
-    <IconButton
-      aria-label={`Sign in with ${name}`}
-      onClick={onClick}
-      sx={{ width: 56, height: 56, p: 0.5, border: '1px solid #E0E0E0', position: 'relative' }}
-    >
-      {!drawn && <ErrorOutlineIcon sx={{ color: '#9E9E9E', fontSize: 32, position: 'absolute' }} />}
+    <button type="button" className="vnk-signin-plain" aria-label={`Sign in with ${name}`} onClick={onClick}>
+      {!drawn && <ErrorMark />}
       <img
         src={logo}
         alt=""
@@ -51,7 +58,7 @@ function SocialButton({ name, logo, onClick }: { name: string; logo: string; onC
         onError={() => setDrawn(false)}
         style={{ visibility: drawn ? 'visible' : 'hidden' }}
       />
-    </IconButton>
+    </button>
   );
 }
 
@@ -62,15 +69,15 @@ export function LoginScreen() {
 
 function LoginScreenState() {
   const context = useBuildContext();
-  const close = useCloseOwnPage();
-  const [text, setText] = useState('');
-  const { value, error } = useSubject(loginBloc.username);
-
-  useLayoutEffect(() => {
+  // The state's start, before anything reads the state holders: no registration entries, no loader,
+  // no user name or error left from an earlier visit.
+  useState(() => {
     registrationBloc.clearWhiteCollarData();
     loginBloc.sinkShowLoaderScreen(false);
     loginBloc.sinkUsername(undefined);
-  }, []);
+  });
+  const [text, setText] = useState('');
+  const { value, error } = useSubject(loginBloc.username);
 
   useEffect(() => {
     void makeStatusBarTransparent();
@@ -111,78 +118,39 @@ function LoginScreenState() {
 
   return (
     <SignInPage>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <Box
-          sx={{
-            ...VnkDecorations.gradientBG(),
-            position: 'relative',
-            height: '30vh',
-            minHeight: 200,
-            boxSizing: 'border-box',
-            paddingTop: 'env(safe-area-inset-top)',
-            borderBottomLeftRadius: 28,
-            borderBottomRightRadius: 28,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <IconButton
-            aria-label="Back"
-            onClick={close}
-            sx={{
-              position: 'absolute',
-              top: 'calc(env(safe-area-inset-top) + 4px)',
-              left: 4,
-              width: 48,
-              height: 48,
-              color: '#FFFFFF',
-            }}
-          >
-            <LineIcon codePoint={LineIcons.arrowLeft} size={24} />
-          </IconButton>
-          <img src={LOGIN_PICTURE} alt="" style={{ height: '62%', maxWidth: '70%', objectFit: 'contain' }} />
-        </Box>
+      <div className="vnk-signin-scroll">
+        <div className="vnk-signin-header">
+          <SignInBackButton />
+          <img src={LOGIN_PICTURE} alt="" />
+        </div>
 
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, px: 3, pt: 3, pb: 4 }}>
-          <Box>
-            <Typography component="h1" sx={{ fontFamily: FONT_FAMILY, fontSize: 24, fontWeight: 700 }}>
-              Sign in
-            </Typography>
-            <Typography sx={{ fontFamily: FONT_FAMILY, fontSize: 14, color: '#616161' }}>
-              Use your Velnok Username and Password
-            </Typography>
-          </Box>
+        <div className="vnk-signin-column vnk-signin-login">
+          <div>
+            <h1 className="vnk-signin-title">Sign in</h1>
+            <p className="vnk-signin-lead">Use your Velnok Username and Password</p>
+          </div>
 
-          <Box component="form" noValidate onSubmit={next} sx={{ pt: 1 }}>
+          <form noValidate onSubmit={next} style={{ paddingTop: 8 }}>
             <SignInField
               label="Username, Email or Mobile No"
               value={text}
               errorMessage={errorText(error)}
-              onChange={(e) => {
-                setText(e.target.value);
-                loginBloc.sinkUsername(e.target.value);
+              onChange={(typed) => {
+                setText(typed);
+                loginBloc.sinkUsername(typed);
               }}
-              slotProps={{
-                htmlInput: {
-                  autoComplete: 'username',
-                  autoCapitalize: 'none',
-                  enterKeyHint: 'next',
-                },
-              }}
+              autoComplete="username"
+              autoCapitalize="none"
+              enterKeyHint="next"
             />
-          </Box>
+          </form>
 
           <SiteLink label="Forgot username?" url={FORGOT_USERNAME_LINK} />
 
           <SignInButton label="Next" onClick={() => next()} />
 
-          <Typography
-            sx={{ fontFamily: FONT_FAMILY, fontSize: 14, color: '#616161', textAlign: 'center', pt: 2 }}
-          >
-            Sign in with social
-          </Typography>
-          <Box sx={{ display: 'flex', justifyContent: 'center', gap: 2 }}>
+          <p className="vnk-signin-social-title">Sign in with social</p>
+          <div className="vnk-signin-social">
             {SOCIAL.filter((s) => s.letter !== 'A' || onIos).map((s) => (
               <SocialButton
                 key={s.letter}
@@ -191,40 +159,16 @@ function LoginScreenState() {
                 onClick={() => socialSignIn(s.letter)}
               />
             ))}
-          </Box>
+          </div>
 
-          <Box
-            sx={{
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              overflowX: 'auto',
-              whiteSpace: 'nowrap',
-              pt: 2,
-            }}
-          >
-            <Typography component="span" sx={{ fontFamily: FONT_FAMILY, fontSize: 14, color: '#424242' }}>
-              Don&apos;t have an account?
-            </Typography>
-            <Button
-              variant="text"
-              onClick={createAccount}
-              sx={{
-                minHeight: 48,
-                textTransform: 'none',
-                textDecoration: 'underline',
-                fontFamily: FONT_FAMILY,
-                fontSize: 14,
-                fontWeight: 700,
-                color: BRAND_BLUE,
-                '&:hover': { textDecoration: 'underline' },
-              }}
-            >
+          <div className="vnk-signin-register">
+            <span>Don&apos;t have an account?</span>
+            <button type="button" className="vnk-signin-plain vnk-signin-text-button" onClick={createAccount}>
               Create Account
-            </Button>
-          </Box>
-        </Box>
-      </Box>
+            </button>
+          </div>
+        </div>
+      </div>
     </SignInPage>
   );
 }

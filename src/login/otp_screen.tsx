@@ -1,12 +1,9 @@
 import { useState, type FormEvent } from 'react';
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import { loginBloc } from '../blocs/login_bloc';
 import { useSubject } from '../blocs/provider/subject';
 import type { LoginUserData } from '../models/username';
 import { tempStorage } from '../repository/temp_storage';
 import { useBuildContext } from '../routes/navigator_view';
-import { FONT_FAMILY } from '../theme';
 import { errorText, SignInAppBar, SignInButton, SignInField, SignInPage } from './sign_in_parts';
 
 export const OTP_PICTURE = 'assets/svgs/otp_screen_logo.svg';
@@ -47,9 +44,9 @@ function OTPScreenState({ data }: { data: LoginUserData | undefined }) {
   return (
     <SignInPage>
       <SignInAppBar />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 'env(safe-area-inset-bottom)' }}>
-        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 2.5, px: 3, pb: 4 }}>
-          <Box sx={{ display: 'flex', justifyContent: 'center', pt: 1 }}>
+      <div className="vnk-signin-scroll" style={{ paddingBottom: 'env(safe-area-inset-bottom)' }}>
+        <div className="vnk-signin-column" style={{ gap: 20 }}>
+          <div className="vnk-signin-centre">
             <img
               src={OTP_PICTURE}
               alt=""
@@ -57,44 +54,31 @@ function OTPScreenState({ data }: { data: LoginUserData | undefined }) {
               height={120}
               style={{ borderRadius: '50%', objectFit: 'cover' }}
             />
-          </Box>
-          <Typography
-            component="h1"
-            sx={{
-              fontFamily: FONT_FAMILY,
-              fontSize: 16,
-              fontWeight: 600,
-              textAlign: 'center',
-              overflowWrap: 'anywhere',
-            }}
-          >
+          </div>
+          <h1 className="vnk-signin-sentence">
             {'Please type the verification code sent to +88' + (tempStorage.username ?? '')}
-          </Typography>
+          </h1>
 
-          <Box component="form" noValidate onSubmit={signIn}>
+          <form noValidate onSubmit={signIn}>
             <SignInField
               label="Type Code"
               type="text"
               value={text}
               errorMessage={errorText(error)}
-              onChange={(e) => {
-                const kept = codeFieldText(e.target.value);
+              onChange={(typed) => {
+                const kept = codeFieldText(typed);
                 setText(kept);
                 if (kept !== text) loginBloc.sinkOTP(kept);
               }}
-              slotProps={{
-                htmlInput: {
-                  inputMode: 'numeric',
-                  autoComplete: 'one-time-code',
-                  enterKeyHint: 'go',
-                },
-              }}
+              inputMode="numeric"
+              autoComplete="one-time-code"
+              enterKeyHint="go"
             />
-          </Box>
+          </form>
 
           <SignInButton label="Sign in" onClick={() => signIn()} />
-        </Box>
-      </Box>
+        </div>
+      </div>
     </SignInPage>
   );
 }

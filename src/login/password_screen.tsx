@@ -1,8 +1,4 @@
 import { useState, type FormEvent } from 'react';
-import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
-import Typography from '@mui/material/Typography';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import { loginBloc } from '../blocs/login_bloc';
@@ -10,7 +6,6 @@ import { useSubject } from '../blocs/provider/subject';
 import type { LoginUserData } from '../models/username';
 import { tempStorage } from '../repository/temp_storage';
 import { useBuildContext } from '../routes/navigator_view';
-import { FONT_FAMILY } from '../theme';
 import { Constants } from '../utilities/constants';
 import {
   AccountPicture,
@@ -61,81 +56,50 @@ function PasswordScreenState({ data }: { data: LoginUserData | undefined }) {
   return (
     <SignInPage>
       <SignInAppBar />
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <Box
-          sx={{
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'stretch',
-            gap: 2,
-            px: 3,
-            pt: 1,
-            pb: 4,
-          }}
-        >
-          <Typography
-            component="h1"
-            sx={{ fontFamily: FONT_FAMILY, fontSize: 24, fontWeight: 700, textAlign: 'center' }}
-          >
+      <div className="vnk-signin-scroll">
+        <div className="vnk-signin-column">
+          <h1 className="vnk-signin-title" style={{ textAlign: 'center' }}>
             Welcome
-          </Typography>
-          <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+          </h1>
+          <div className="vnk-signin-centre">
             <AccountPicture src={data?.imageurl} size={96} />
-          </Box>
-          <Typography
-            sx={{
-              fontFamily: FONT_FAMILY,
-              fontSize: 18,
-              fontWeight: 600,
-              textAlign: 'center',
-              overflowWrap: 'anywhere',
-            }}
-          >
-            {data?.userFullName ?? ''}
-          </Typography>
+          </div>
+          <p className="vnk-signin-name">{data?.userFullName ?? ''}</p>
 
-          <Box component="form" noValidate onSubmit={signIn} sx={{ pt: 1 }}>
+          <form noValidate onSubmit={signIn} style={{ paddingTop: 8 }}>
             <SignInField
               label="Password"
               type={shown ? 'text' : 'password'}
               value={text}
               errorMessage={errorText(error)}
-              onChange={(e) => {
-                const kept = passwordFieldText(e.target.value);
+              onChange={(typed) => {
+                const kept = passwordFieldText(typed);
                 setText(kept);
                 if (kept !== text) loginBloc.sinkPassword(kept);
               }}
-              slotProps={{
-                htmlInput: {
-                  autoComplete: 'current-password',
-                  autoCapitalize: 'none',
-                  spellCheck: false,
-                  enterKeyHint: 'go',
-                },
-                input: {
-                  endAdornment: (
-                    <InputAdornment position="end">
-                      <IconButton
-                        aria-label="Show password"
-                        aria-pressed={shown}
-                        onClick={() => loginBloc.sinkVisibility(loginBloc.visibility.value !== true)}
-                        edge="end"
-                        sx={{ width: 48, height: 48 }}
-                      >
-                        {shown ? <VisibilityIcon /> : <VisibilityOffIcon />}
-                      </IconButton>
-                    </InputAdornment>
-                  ),
-                },
-              }}
+              autoComplete="current-password"
+              autoCapitalize="none"
+              spellCheck={false}
+              enterKeyHint="go"
+              end={
+                <button
+                  type="button"
+                  className="vnk-signin-plain vnk-signin-eye"
+                  aria-label="Show password"
+                  aria-pressed={shown}
+                  onClick={() => loginBloc.sinkVisibility(loginBloc.visibility.value !== true)}
+                >
+                  {shown ? <VisibilityIcon /> : <VisibilityOffIcon />}
+                </button>
+              }
             />
-          </Box>
+          </form>
 
           <SiteLink label="Forgot password?" url={Constants.VELNOK_FORGOT_PASSWORD_LINK} />
 
           <SignInButton label="Sign in" onClick={() => signIn()} />
-        </Box>
-      </Box>
+        </div>
+      </div>
     </SignInPage>
   );
 }

@@ -1,20 +1,13 @@
-import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
-import TextField, { type TextFieldProps } from '@mui/material/TextField';
+import { useId, useState, type ReactNode } from 'react';
 import { loginBloc } from '../blocs/login_bloc';
 import { useSubject } from '../blocs/provider/subject';
 import { NetworkPicture } from '../home/dashboard_parts';
 import { useBuildContext } from '../routes/navigator_view';
-import { BRAND_BLUE, FONT_FAMILY } from '../theme';
 import { CommonMethods } from '../utilities/common_methods';
-import { VnkDecorations } from '../utilities/decorations';
 import { LineIcon, LineIcons } from '../utilities/line_icon';
+import './sign_in.css';
 
 export const PLACEHOLDER_PICTURE = 'assets/svgs/placeholder_male_icon.svg';
-/** Red text on white that keeps a 4.5:1 contrast (the error outline keeps the lighter red). */
-const ERROR_TEXT_RED = '#D32F2F';
 
 /** A subject's error as a field shows it: only a text is shown. */
 export function errorText(error: unknown): string | undefined {
@@ -37,124 +30,122 @@ export function useCloseOwnPage(): () => void {
 export function SignInPage({ children }: { children: ReactNode }) {
   const { value: loading } = useSubject(loginBloc.showLoaderScreen);
   return (
-    <Box
-      component="main"
-      aria-busy={loading === true}
-      sx={{
-        position: 'relative',
-        flex: 1,
-        minHeight: 0,
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: '#FFFFFF',
-        fontFamily: FONT_FAMILY,
-      }}
-    >
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{children}</Box>
+    <main className="vnk-signin-page" aria-busy={loading === true}>
+      <div className="vnk-signin-body">{children}</div>
       {loading === true && CommonMethods.linearProgressBar()}
-    </Box>
+    </main>
+  );
+}
+
+/** The back arrow of a sign-in screen: it closes this screen. */
+export function SignInBackButton() {
+  const close = useCloseOwnPage();
+  return (
+    <button type="button" aria-label="Back" className="vnk-signin-plain vnk-signin-back" onClick={close}>
+      <LineIcon codePoint={LineIcons.arrowLeft} size={24} />
+    </button>
   );
 }
 
 /** The white app bar of the password, code and linked-accounts screens: only the back arrow. */
 export function SignInAppBar() {
-  const close = useCloseOwnPage();
   return (
-    <Box
-      component="header"
-      sx={{
-        flexShrink: 0,
-        display: 'flex',
-        alignItems: 'center',
-        minHeight: 56,
-        px: 0.5,
-        paddingTop: 'env(safe-area-inset-top)',
-        backgroundColor: '#FFFFFF',
-      }}
-    >
-      <IconButton aria-label="Back" onClick={close} sx={{ color: '#212121', width: 48, height: 48 }}>
-        <LineIcon codePoint={LineIcons.arrowLeft} size={24} />
-      </IconButton>
-    </Box>
+    <header className="vnk-signin-appbar">
+      <SignInBackButton />
+    </header>
   );
 }
 
-export type SignInFieldProps = Omit<TextFieldProps, 'error' | 'helperText' | 'variant'> & {
+export interface SignInFieldProps {
+  label: string;
+  value: string;
+  /** Every change of the text, with the field's whole text. */
+  onChange: (text: string) => void;
   /** The subject's error shown under the field; a field with one draws its label and border in red. */
   errorMessage: string | undefined;
-};
+  type?: 'text' | 'password';
+  inputMode?: 'text' | 'numeric';
+  autoComplete?: string;
+  autoCapitalize?: string;
+  spellCheck?: boolean;
+  enterKeyHint?: 'next' | 'go';
+  /** Drawn at the field's end, inside its outline (the password's eye). */
+  end?: ReactNode;
+}
 
-/** An outlined sign-in field with the shared borders; its error is announced and takes up to 3 lines. */
-export function SignInField({ errorMessage, sx, ...props }: SignInFieldProps) {
+/**
+ * An outlined sign-in field with the shared borders and a label that floats up into the outline once
+ * the field has the focus or a text. Its error is announced and takes up to 3 lines.
+ */
+export function SignInField({
+  label,
+  value,
+  onChange,
+  errorMessage,
+  type = 'text',
+  end,
+  ...input
+}: SignInFieldProps) {
+  const id = useId();
+  const [focused, setFocused] = useState(false);
   const hasError = errorMessage !== undefined;
   return (
-    <TextField
-      {...props}
-      variant="outlined"
-      fullWidth
-      error={hasError}
-      helperText={
-        hasError ? (
-          <Box
-            component="span"
-            role="alert"
-            sx={{
-              display: '-webkit-box',
-              WebkitBoxOrient: 'vertical',
-              WebkitLineClamp: 3,
-              overflow: 'hidden',
-              overflowWrap: 'anywhere',
-            }}
-          >
-            {errorMessage}
-          </Box>
-        ) : undefined
-      }
-      sx={[
-        VnkDecorations.outlinedFieldSx(),
-        {
-          '& .MuiInputLabel-root.Mui-error': { color: ERROR_TEXT_RED },
-          '& .MuiFormHelperText-root': { fontSize: 13, mx: 0.5, color: ERROR_TEXT_RED },
-          '& .MuiInputBase-input': { fontSize: 16 },
-        },
-        ...(Array.isArray(sx) ? sx : sx ? [sx] : []),
-      ]}
-    />
+    <div
+      className="vnk-signin-field"
+      data-floating={focused || value !== '' ? 'true' : undefined}
+      data-focused={focused ? 'true' : undefined}
+      data-error={hasError ? 'true' : undefined}
+    >
+      <div className="vnk-signin-field-box">
+        <input
+          {...input}
+          id={id}
+          type={type}
+          value={value}
+          aria-invalid={hasError}
+          aria-describedby={hasError ? `${id}-error` : undefined}
+          onChange={(e) => onChange(e.target.value)}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+        />
+        {end}
+        <label htmlFor={id}>{label}</label>
+        <fieldset aria-hidden="true">
+          <legend>
+            <span>{label}</span>
+          </legend>
+        </fieldset>
+      </div>
+      {hasError && (
+        <p id={`${id}-error`} role="alert" className="vnk-signin-error">
+          {errorMessage}
+        </p>
+      )}
+    </div>
   );
 }
 
 /** The blue, full-width action button of the sign-in screens ("Next", "Sign in"). */
 export function SignInButton({ label, onClick }: { label: string; onClick: () => void }) {
   return (
-    <Button
-      variant="contained"
-      fullWidth
-      disableElevation
-      onClick={onClick}
-      sx={{
-        minHeight: 48,
-        borderRadius: '24px',
-        backgroundColor: BRAND_BLUE,
-        color: '#FFFFFF',
-        fontFamily: FONT_FAMILY,
-        fontSize: 16,
-        fontWeight: 600,
-        textTransform: 'none',
-        '&:hover': { backgroundColor: BRAND_BLUE },
-      }}
-    >
+    <button type="button" className="vnk-signin-plain vnk-signin-action" onClick={onClick}>
       {label}
-    </Button>
+    </button>
   );
 }
 
-/** A link button of the account web site, at least 48 px tall. */
+/** A link button to a page of the account web site, opened outside the app. */
 export function SiteLink({ label, url }: { label: string; url: string }) {
   return (
-    <Box sx={{ '& .MuiButton-root': { minHeight: 48 } }}>
-      {CommonMethods.buttonWithText(label, 14, BRAND_BLUE, 600, 'flex-end', url)}
-    </Box>
+    <div className="vnk-signin-link">
+      <button
+        type="button"
+        className="vnk-signin-plain vnk-signin-text-button"
+        onClick={() => void CommonMethods.openUrlInBrowser(url)}
+      >
+        {label}
+      </button>
+    </div>
   );
 }
 

@@ -1,37 +1,24 @@
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import Typography from '@mui/material/Typography';
 import { loginBloc } from '../blocs/login_bloc';
 import type { SocialAccountData } from '../models/social_account_data';
 import { useBuildContext } from '../routes/navigator_view';
-import { BRAND_BLUE, FONT_FAMILY } from '../theme';
 import { AccountPicture, SignInAppBar, SignInPage } from './sign_in_parts';
 
 export const CARD_BACKGROUND = 'assets/svgs/card_bg.svg';
 
 /** The sentence above the list: how many accounts share the address, and which address. */
 function headerItem(accounts: readonly SocialAccountData[]): ReactNode {
-  const blue = { color: BRAND_BLUE, fontWeight: 700 };
   const count = accounts.length;
   return (
-    <Typography
-      component="h1"
-      data-accounts-header="true"
-      sx={{ fontFamily: FONT_FAMILY, fontSize: 16, color: '#424242', overflowWrap: 'anywhere' }}
-    >
+    <h1 className="vnk-signin-accounts-header" data-accounts-header="true">
       Following
-      <Box component="span" sx={blue}>
-        {` ${count} `}
-      </Box>
+      <span className="vnk-signin-blue">{` ${count} `}</span>
       {count === 1
         ? 'account is associated with the email address'
         : 'accounts are associated with the email address'}
-      <Box component="span" sx={blue}>
-        {` ${accounts[0]?.email ?? ''}. `}
-      </Box>
+      <span className="vnk-signin-blue">{` ${accounts[0]?.email ?? ''}. `}</span>
       Please select your account to sign in.
-    </Typography>
+    </h1>
   );
 }
 
@@ -44,47 +31,21 @@ function socialLoginCardItem({
   onTapAction: () => void;
 }): ReactNode {
   return (
-    <ButtonBase
+    <button
+      type="button"
+      className="vnk-signin-plain vnk-signin-card"
       onClick={onTapAction}
       data-account-card={socialAccountData.userId ?? ''}
-      sx={{
-        position: 'relative',
-        overflow: 'hidden',
-        width: '100%',
-        minHeight: 80,
-        justifyContent: 'flex-start',
-        textAlign: 'left',
-        borderRadius: 2,
-        border: '1px solid #E0E0E0',
-        backgroundColor: '#FFFFFF',
-        boxShadow: '0 1px 3px rgba(0, 0, 0, 0.08)',
-        px: 2,
-        py: 1.5,
-      }}
     >
-      <img
-        src={CARD_BACKGROUND}
-        alt=""
-        style={{ position: 'absolute', top: 0, right: 0, width: 96, pointerEvents: 'none' }}
-      />
-      <Box sx={{ position: 'relative', display: 'flex', alignItems: 'center', gap: 2, minWidth: 0 }}>
+      <img src={CARD_BACKGROUND} alt="" className="vnk-signin-card-bg" />
+      <span className="vnk-signin-card-row">
         <AccountPicture src={socialAccountData.photo} size={52} />
-        <Box sx={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-          <Typography
-            component="span"
-            sx={{ fontFamily: FONT_FAMILY, fontSize: 16, fontWeight: 600, overflowWrap: 'anywhere' }}
-          >
-            {socialAccountData.fullName ?? ''}
-          </Typography>
-          <Typography
-            component="span"
-            sx={{ fontFamily: FONT_FAMILY, fontSize: 14, color: '#616161', overflowWrap: 'anywhere' }}
-          >
-            {socialAccountData.email ?? ''}
-          </Typography>
-        </Box>
-      </Box>
-    </ButtonBase>
+        <span className="vnk-signin-card-text">
+          <span className="vnk-signin-card-name">{socialAccountData.fullName ?? ''}</span>
+          <span className="vnk-signin-card-email">{socialAccountData.email ?? ''}</span>
+        </span>
+      </span>
+    </button>
   );
 }
 
@@ -96,25 +57,11 @@ export function SocialAccountsScreen({ accounts }: { accounts: readonly SocialAc
 function SocialAccountsScreenState({ accounts }: { accounts: readonly SocialAccountData[] }) {
   const context = useBuildContext();
   const mainBody = (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', px: 2.5, gap: 2 }}>
+    <div className="vnk-signin-accounts">
       {headerItem(accounts)}
-      <Box
-        component="ul"
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          listStyle: 'none',
-          m: 0,
-          p: 0,
-          pb: 3,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 1.5,
-        }}
-      >
+      <ul>
         {accounts.map((account, i) => (
-          <Box component="li" key={i}>
+          <li key={i}>
             {socialLoginCardItem({
               socialAccountData: account,
               onTapAction: () =>
@@ -123,10 +70,10 @@ function SocialAccountsScreenState({ accounts }: { accounts: readonly SocialAcco
                   socialAccountData: account,
                 }),
             })}
-          </Box>
+          </li>
         ))}
-      </Box>
-    </Box>
+      </ul>
+    </div>
   );
   return (
     <SignInPage>
