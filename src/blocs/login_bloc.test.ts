@@ -28,7 +28,7 @@ vi.mock('../sessionManager/session_manager', () => ({
 vi.mock('./main_bloc', () => ({ mainBloc: { goToLastAccessedScreen: env.goToLastAccessedScreen } }));
 vi.mock('../login/social_sign_in', () => ({ getSocialAccountData: env.social }));
 vi.mock('../platform/toast', () => ({ showToast: env.toast }));
-vi.mock('../utilities/constants', () => ({ logger: { d: () => {} } }));
+vi.mock('../logger', () => ({ logger: { d: () => {} } }));
 
 const { LoginBloc } = await import('./login_bloc');
 type Bloc = InstanceType<typeof LoginBloc>;

@@ -2,6 +2,7 @@ import type { BlocBase } from './provider/bloc_provider';
 import { Subject } from './provider/subject';
 import { mainBloc } from './main_bloc';
 import type { BuildContext } from '../routes/navigator';
+import { Routes } from '../routes/route_map';
 import type { SocialAccountData } from '../models/social_account_data';
 import type { UserData } from '../models/user_data';
 import type { IdentityUser } from '../platform/identity';
@@ -9,7 +10,7 @@ import { showToast } from '../platform/toast';
 import { repository } from '../repository/repository';
 import { sessionManager } from '../sessionManager/session_manager';
 import { getSocialAccountData } from '../login/social_sign_in';
-import { logger } from '../utilities/constants';
+import { logger } from '../logger';
 
 export const USERNAME_EMPTY_TEXT = 'Please enter Username, Email or Mobile No';
 export const PASSWORD_EMPTY_TEXT = 'This field can not be empty!';
@@ -128,10 +129,10 @@ export class LoginBloc implements BlocBase {
             case 'false':
               // Clears the password field's value and error left from an earlier visit.
               this.password.add(undefined);
-              void context.navigator.push('/password', found);
+              void context.navigator.push(Routes.password, found);
               return;
             case 'true':
-              void context.navigator.push('/otp', found);
+              void context.navigator.push(Routes.otp, found);
               return;
           }
           return;
@@ -248,7 +249,7 @@ export class LoginBloc implements BlocBase {
           const linked = accounts.find((a) => a.isMap?.toLowerCase() === 'true');
           if (!linked) {
             this.sinkShowLoaderScreen(false);
-            if (stillOpen(context)) void context.navigator.push('/social', accounts);
+            if (stillOpen(context)) void context.navigator.push(Routes.social, accounts);
             return;
           }
           const signedIn = await repository.getUserData({

@@ -5,6 +5,7 @@ import { registrationBloc } from '../blocs/registration_bloc';
 import { platformName } from '../platform/platform';
 import { makeStatusBarTransparent } from '../platform/status_bar';
 import { useBuildContext } from '../routes/navigator_view';
+import { Routes } from '../routes/route_map';
 import { FORGOT_USERNAME_LINK } from './constants';
 import {
   errorText,
@@ -111,7 +112,7 @@ function LoginScreenState() {
     blurField();
     registrationBloc.clearWhiteCollarData();
     void registrationBloc.loadCategory();
-    void context.navigator.push('/regCommon');
+    void context.navigator.push(Routes.regCommon);
   };
 
   const onIos = platformName() === 'ios';

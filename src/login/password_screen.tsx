@@ -6,7 +6,7 @@ import { useSubject } from '../blocs/provider/subject';
 import type { LoginUserData } from '../models/username';
 import { tempStorage } from '../repository/temp_storage';
 import { useBuildContext } from '../routes/navigator_view';
-import { Constants } from '../utilities/constants';
+import { Constants } from './constants';
 import {
   AccountPicture,
   errorText,

@@ -1,7 +1,7 @@
 import { useId, useState, type ReactNode } from 'react';
 import { loginBloc } from '../blocs/login_bloc';
 import { useSubject } from '../blocs/provider/subject';
-import { NetworkPicture } from '../home/dashboard_parts';
+import { NetworkPicture } from '../utilities/network_picture';
 import { useBuildContext } from '../routes/navigator_view';
 import { CommonMethods } from '../utilities/common_methods';
 import { LineIcon, LineIcons } from '../utilities/line_icon';

@@ -5,8 +5,7 @@ import { LoginUserData } from '../models/username';
 import { SocialAccountData } from '../models/social_account_data';
 import { loginBloc } from '../blocs/login_bloc';
 import { tempStorage } from '../repository/temp_storage';
-import { Constants } from '../utilities/constants';
-import { FORGOT_USERNAME_LINK } from './constants';
+import { Constants, FORGOT_USERNAME_LINK } from './constants';
 import { LoginScreen } from './login_screen';
 import { PasswordScreen, passwordFieldText } from './password_screen';
 import { OTPScreen, codeFieldText } from './otp_screen';
@@ -64,7 +63,9 @@ async function open(name: string, arg?: unknown) {
   );
   render(<NavigatorView navigator={navigator} />);
   await act(async () => void navigator.push('/trainingDesc'));
-  await act(async () => void navigator.push(name, arg));
+  // The screens are given arguments of every kind here, the wrong ones too.
+  const push = navigator.push.bind(navigator) as (route: string, a?: unknown) => Promise<unknown>;
+  await act(async () => void push(name, arg));
 }
 
 const routes = () => navigator.pages.map((p) => p.route.name);
