@@ -51,6 +51,12 @@ const TrainingDescription = later(() =>
 const TrainerDetailsScreen = later(() =>
   import('./home/trainer_details_screen').then((m) => m.TrainerDetailsScreen),
 );
+const LoginScreen = later(() => import('./login/login_screen').then((m) => m.LoginScreen));
+const PasswordScreen = later(() => import('./login/password_screen').then((m) => m.PasswordScreen));
+const OTPScreen = later(() => import('./login/otp_screen').then((m) => m.OTPScreen));
+const SocialAccountsScreen = later(() =>
+  import('./login/social_accounts_screen').then((m) => m.SocialAccountsScreen),
+);
 const PolicyScreen = later(() => import('./payment/policy_screen').then((m) => m.PolicyScreen));
 const RegCommonPage = later(() => import('./registration/reg_common_page').then((m) => m.RegCommonPage));
 const RegMainScreen = later(() => import('./registration/reg_main_screen').then((m) => m.RegMainScreen));
@@ -70,10 +76,10 @@ const TABLE: { readonly [N in RouteName]: Row<RouteArgs[N]> } = {
   [Routes.search]: { build: () => <AdvancedSearch /> },
   [Routes.trainingDesc]: { build: () => <TrainingDescription /> },
   [Routes.trainerDetails]: { accepts: trainerInfo, build: (t) => <TrainerDetailsScreen trainer={t} /> },
-  [Routes.login]: { build: placeholder(Routes.login) },
-  [Routes.password]: { accepts: loginUserData, build: placeholder(Routes.password) },
-  [Routes.otp]: { accepts: loginUserData, build: placeholder(Routes.otp) },
-  [Routes.social]: { accepts: socialAccounts, build: placeholder(Routes.social) },
+  [Routes.login]: { build: () => <LoginScreen /> },
+  [Routes.password]: { accepts: loginUserData, build: (d) => <PasswordScreen data={d} /> },
+  [Routes.otp]: { accepts: loginUserData, build: (d) => <OTPScreen data={d} /> },
+  [Routes.social]: { accepts: socialAccounts, build: (a) => <SocialAccountsScreen accounts={a} /> },
   [Routes.regCommon]: { build: () => <RegCommonPage /> },
   [Routes.regMain]: { build: () => <RegMainScreen /> },
   [Routes.wcOTP]: { build: () => <WCOTPScreen /> },

@@ -205,6 +205,7 @@ export class MainBloc implements BlocBase {
     const userId = await sessionManager.userID();
     const decodeId = await sessionManager.decodeID();
     void repository.signOut({ userId, decodeId });
+    forgetSignInTraces();
     await repository.clearRepositoryData();
     const flag = await sessionManager.isLoggedIn();
     logger.d('sign out ' + String(flag));
@@ -465,6 +466,16 @@ function openFreshList(context: BuildContext): void {
   const below = pages[pages.length - 2];
   if (below && below.route.name === Routes.allCourses) navigator.remove(below);
   void navigator.replace(Routes.allCourses);
+}
+
+/**
+ * Signs out of the identity service and its provider clients (the next person on this phone is asked
+ * again) and forgets what was typed at sign-in. Both modules load only now: a sign-out needs no sign-in
+ * screen to have been opened in this run.
+ */
+function forgetSignInTraces(): void {
+  void import('../platform/identity').then((m) => m.signOutOfIdentity());
+  void import('./login_bloc').then((m) => m.loginBloc.forgetUser());
 }
 
 /** The process-wide catalogue state holder (made when the app first loads the catalogue). */
