@@ -16,6 +16,7 @@ import { leakSeries, ROUND_TRIPS } from './leaks';
 import { lighthouseSeries } from './lighthouse_run';
 import { PAGES, PAGE_SIZE, pagingSeries, type PagingRun } from './paging';
 import { referenceDbSeries } from './reference_db';
+import { signInSeries } from './sign_in';
 import { table, writeResults } from './report';
 import {
   chromiumPath,
@@ -30,7 +31,7 @@ import {
 import { PipeBrowser } from './pipe_browser';
 import { serveFolder, type StaticSite } from '../scripts/static_server';
 
-const MEASUREMENTS = ['lighthouse', 'cold', 'paging', 'db', 'leaks'] as const;
+const MEASUREMENTS = ['lighthouse', 'cold', 'paging', 'db', 'leaks', 'signin'] as const;
 type Measurement = (typeof MEASUREMENTS)[number];
 
 /** `--only cold,paging` runs just those (the bundle figures come with "cold"). */
@@ -362,6 +363,28 @@ async function main(): Promise<void> {
           ];
         });
       }
+    }
+
+    if (only.has('signin')) {
+      const g = `A sign-in screen opened from the guest dashboard (${CPU_SLOWDOWN}× CPU slow-down)`;
+      await attempt(figures, g, 'sign-in screen', async () => {
+        const runs = await signInSeries(pipeBrowser(), startOrigin, () => reset(startOrigin));
+        return [
+          figure(
+            g,
+            'first opening (its code fetched)',
+            'ms',
+            runs.map((r) => round(r.firstOpenMs, 0)),
+          ),
+          figure(
+            g,
+            'opening once its code is loaded',
+            'ms',
+            runs.map((r) => round(r.openMs, 0)),
+            { below: 100 },
+          ),
+        ];
+      });
     }
 
     if (only.has('leaks')) {
