@@ -263,6 +263,59 @@ for (const build of ['release', 'debug'] as const) {
       await nothingLeaked(page, app, build);
     });
 
+    test('the sign-in screens: wrong and right passwords and codes, a linked identity, sign-out', async ({
+      page,
+      app,
+    }) => {
+      await page.addInitScript(() => {
+        (window as unknown as { __velnokTest: unknown }).__velnokTest = {
+          identity: { G: { user: { uid: 'google-uid-1001', email: 'rahim.uddin@example.com' } } },
+        };
+      });
+      await app.open();
+      await expect(topPage(page)).toHaveAttribute('data-route', '/guestUserRoute');
+      const field = (label: string) => topPage(page).getByRole('textbox', { name: label });
+      const press = (name: string | RegExp) =>
+        topPage(page)
+          .getByRole('button', typeof name === 'string' ? { name, exact: true } : { name })
+          .click();
+      const signOut = async () => {
+        await tab(page, 'Settings').click();
+        await press('Sign out');
+        await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
+        await expect(topPage(page)).toHaveAttribute('data-route', '/guestUserRoute');
+      };
+      const lookUp = async (name: string) => {
+        await press('Account');
+        await field('Username, Email or Mobile No').fill(name);
+        await press('Next');
+      };
+
+      await lookUp('wcuser');
+      await field('Password').fill('Velnok@124');
+      await press('Sign in');
+      await expect(topPage(page).getByRole('alert')).toBeVisible();
+      await field('Password').fill('Velnok@123');
+      await press('Sign in');
+      await expect(topPage(page)).toHaveAttribute('data-route', '/loggedInBase');
+      await signOut();
+
+      await lookUp('bcuser');
+      await field('Type Code').fill('246811');
+      await press('Sign in');
+      await expect(topPage(page).getByRole('alert')).toBeVisible();
+      await field('Type Code').fill('246810');
+      await press('Sign in');
+      await expect(topPage(page)).toHaveAttribute('data-route', '/loggedInBase');
+      await signOut();
+
+      await press('Account');
+      await press(/Google/);
+      await expect(topPage(page)).toHaveAttribute('data-route', '/loggedInBase');
+      await signOut();
+      await nothingLeaked(page, app, build);
+    });
+
     test('account-service calls: user-name lookup, password and one-time-code sign-in', async ({
       page,
       app,

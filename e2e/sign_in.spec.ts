@@ -257,3 +257,44 @@ test('every lookup reaches the service once, with the typed name', async ({ page
     { username: '01911000004', appId: '5', systemName: 'Velnok eLearning' },
   ]);
 });
+
+test('the system back leaves the sign-in while its lookup runs, and the late answer opens nothing', async ({
+  page,
+  fake,
+}) => {
+  await topPage(page).getByRole('button', { name: 'Account' }).click();
+  await fake.scenario({ path: LOOKUP, delayMs: 1500, times: 1 });
+  await lookUp(page, 'wcuser');
+  await expect(topPage(page).getByRole('progressbar')).toBeVisible();
+  await page.evaluate(() => window.__velnokTest!.back!());
+  await route(page, '/guestUserRoute');
+  await expect.poll(async () => (await fake.requests(LOOKUP)).length).toBe(1);
+  await page.waitForTimeout(1800);
+  await route(page, '/guestUserRoute');
+  await expect(page.locator('.velnok-page')).toHaveCount(1);
+});
+
+test('a second tap while a sign-in runs is ignored: one request per sign-in', async ({ page, fake }) => {
+  await topPage(page).getByRole('button', { name: 'Account' }).click();
+  await lookUp(page, 'wcuser');
+  await field(page, 'Password').fill('Velnok@123');
+  await fake.scenario({ path: SIGN_IN, delayMs: 800, times: 1 });
+  await field(page, 'Password').press('Enter');
+  // Straight to the button, past the loader that covers it: the state holder ignores it.
+  await button(page, 'Sign in').dispatchEvent('click');
+  await route(page, '/loggedInBase');
+  expect(await fake.requests(SIGN_IN)).toHaveLength(1);
+
+  await tab(page, 'Settings').click();
+  await button(page, 'Sign out').click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
+  await topPage(page).getByRole('button', { name: 'Account' }).click();
+  await fake.clearRequests();
+  await fake.scenario({ path: SOCIAL, delayMs: 800, times: 1 });
+  const google = topPage(page).getByRole('button', { name: /Google/ });
+  await google.click();
+  await google.dispatchEvent('click');
+  await route(page, '/loggedInBase');
+  expect(await fake.requests(SOCIAL)).toHaveLength(1);
+  expect(await fake.requests(SIGN_IN)).toHaveLength(1);
+});
