@@ -4,7 +4,7 @@ import { mainBloc } from './main_bloc';
 import type { BuildContext } from '../routes/navigator';
 import { Routes } from '../routes/route_map';
 import type { SocialAccountData } from '../models/social_account_data';
-import type { UserData } from '../models/user_data';
+import type { UserData, UserDataModel } from '../models/user_data';
 import type { IdentityUser } from '../platform/identity';
 import { showToast } from '../platform/toast';
 import { repository } from '../repository/repository';
@@ -111,6 +111,25 @@ export class LoginBloc implements BlocBase {
     mainBloc.goToLastAccessedScreen(context);
   }
 
+  /**
+   * A sign-in's answer: "0" signs the user in, "2" is a refusal reported by `refused` once the loader
+   * is off; any other code, or no answer, only ends the step.
+   */
+  private async judgeSignIn(
+    context: BuildContext,
+    answer: UserDataModel | undefined,
+    refused: (message: string | undefined) => void,
+  ): Promise<void> {
+    switch (answer?.statuscode) {
+      case '0':
+        await this.completeSignIn(context, answer.data?.[0], answer.message);
+        return;
+      case '2':
+        this.sinkShowLoaderScreen(false);
+        refused(answer.message);
+    }
+  }
+
   /** Looks the user name up, then opens the password screen (white-collar) or the code screen (blue-collar). */
   submitUsername(context: BuildContext, name: string): Promise<void> {
     return this.step(async () => {
@@ -164,15 +183,7 @@ export class LoginBloc implements BlocBase {
         email: account?.email ?? '',
         isMap: 'true',
       });
-      switch (answer?.statuscode) {
-        case '0':
-          await this.completeSignIn(pageContext, answer.data?.[0], answer.message);
-          return;
-        case '2':
-          this.sinkShowLoaderScreen(false);
-          this.password.addError(WRONG_PASSWORD_TEXT);
-          return;
-      }
+      await this.judgeSignIn(pageContext, answer, () => this.password.addError(WRONG_PASSWORD_TEXT));
     });
   }
 
@@ -180,15 +191,7 @@ export class LoginBloc implements BlocBase {
   submitOTP(context: BuildContext, username: string, userId: string, fullName: string): Promise<void> {
     return this.step(async () => {
       const answer = await repository.getOTPData(username, this.otp.value ?? '', userId, fullName);
-      switch (answer?.statuscode) {
-        case '0':
-          await this.completeSignIn(context, answer.data?.[0], answer.message);
-          return;
-        case '2':
-          this.sinkShowLoaderScreen(false);
-          this.otp.addError(WRONG_OTP_TEXT);
-          return;
-      }
+      await this.judgeSignIn(context, answer, () => this.otp.addError(WRONG_OTP_TEXT));
     });
   }
 
@@ -260,15 +263,7 @@ export class LoginBloc implements BlocBase {
             isMap: linked.isMap ?? '',
             email,
           });
-          switch (signedIn?.statuscode) {
-            case '0':
-              await this.completeSignIn(context, signedIn.data?.[0], signedIn.message);
-              return;
-            case '2':
-              this.sinkShowLoaderScreen(false);
-              toastMessage(signedIn.message);
-              return;
-          }
+          await this.judgeSignIn(context, signedIn, toastMessage);
           return;
         }
         case '2':
