@@ -298,3 +298,46 @@ test('a second tap while a sign-in runs is ignored: one request per sign-in', as
   expect(await fake.requests(SOCIAL)).toHaveLength(1);
   expect(await fake.requests(SIGN_IN)).toHaveLength(1);
 });
+
+test.describe('Apple', () => {
+  const APPLE = { user: { uid: 'apple-uid-3003', email: 'farhana.k@example.com', givenName: 'Farhana' } };
+
+  test('on an iPhone the identity linked to the second of two accounts signs in as that one', async ({
+    page,
+    openApp,
+    fake,
+  }) => {
+    await openApp({ platform: 'ios', appleAvailable: true, identity: { A: APPLE } });
+    await topPage(page).getByRole('button', { name: 'Account' }).click();
+    await topPage(page).getByRole('button', { name: /Apple/ }).click();
+    await route(page, '/loggedInBase');
+    expect((await session(page)).userID).toBe('100402');
+    expect(await formOf(fake, SOCIAL)).toMatchObject({ socialMediaId: 'apple-uid-3003', MediaName: 'A' });
+  });
+
+  test('where Sign in with Apple cannot run: its toast, then the sign-in toast, and no request', async ({
+    page,
+    openApp,
+    fake,
+  }) => {
+    await openApp({ platform: 'ios', appleAvailable: false, identity: { A: APPLE } });
+    await topPage(page).getByRole('button', { name: 'Account' }).click();
+    await fake.clearRequests();
+    await topPage(page).getByRole('button', { name: /Apple/ }).click();
+    await expect(page.getByRole('status')).toHaveText(
+      'Sign in With Apple not available. Must be run on iOS 13+',
+    );
+    await expect(page.getByRole('status')).toHaveText('Please enter your usename, email or mobile number', {
+      timeout: 8000,
+    });
+    await route(page, '/login');
+    await expect(topPage(page).locator('[data-loader-overlay]')).toHaveCount(0);
+    expect(await fake.requests(SOCIAL)).toEqual([]);
+  });
+
+  test('Android shows no Apple button', async ({ page }) => {
+    await topPage(page).getByRole('button', { name: 'Account' }).click();
+    await expect(topPage(page).getByRole('button', { name: /^Sign in with / })).toHaveCount(2);
+    await expect(topPage(page).getByRole('button', { name: /Apple/ })).toHaveCount(0);
+  });
+});

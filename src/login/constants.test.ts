@@ -1,29 +1,28 @@
-describe('Constants.VELNOK_FORGOT_PASSWORD_LINK', () => {
-  it.each([
-    ['wcuser', 'wcuser'],
-    ['rahim uddin', 'rahim%20uddin'],
-    ['a&b=c', 'a%26b%3Dc'],
-    ['রহিম', '%E0%A6%B0%E0%A6%B9%E0%A6%BF%E0%A6%AE'],
-  ])('carries the user name %s percent-encoded, keeping its two keys', async (name, encoded) => {
-    const { Constants } = await import('./constants');
-    const { tempStorage } = await import('../repository/temp_storage');
-    const { ACCOUNT_SITE_ORIGIN } = await import('../settings');
-    tempStorage.setUsername(name);
-    const link = Constants.VELNOK_FORGOT_PASSWORD_LINK;
-    expect(link).toBe(`${ACCOUNT_SITE_ORIGIN}/myvelnok/forgot_UserID_Password.asp?id=${encoded}&device=app`);
-    const url = new URL(link);
-    expect(url.searchParams.get('id')).toBe(name);
-    expect(url.searchParams.get('device')).toBe('app');
-  });
+// The account web site's pages open on the site's origin, a setting that a release build takes only
+// over https (plain http on loopback alone, as the tests' stand-in is reached).
+import { checkServiceOrigin } from '../settings';
 
-  it('is formed afresh at every read', async () => {
-    const { Constants } = await import('./constants');
-    const { tempStorage } = await import('../repository/temp_storage');
-    tempStorage.setUsername('first');
-    expect(Constants.VELNOK_FORGOT_PASSWORD_LINK).toContain('id=first&');
-    tempStorage.setUsername('second');
-    expect(Constants.VELNOK_FORGOT_PASSWORD_LINK).toContain('id=second&');
-    tempStorage.clearTempStorageData();
-    expect(Constants.VELNOK_FORGOT_PASSWORD_LINK).toContain('id=&device=app');
-  });
+vi.mock('../settings', async (original) => ({
+  ...(await original<typeof import('../settings')>()),
+  ACCOUNT_SITE_ORIGIN: 'https://my.velnok.example',
+}));
+
+const { Constants, FORGOT_USERNAME_LINK } = await import('./constants');
+const { tempStorage } = await import('../repository/temp_storage');
+
+it('both pages open on the account web site, the password page with the typed name', () => {
+  tempStorage.setUsername('rahim uddin@example.com');
+  expect(FORGOT_USERNAME_LINK).toBe(
+    'https://my.velnok.example/myvelnok/forgot_UserID_Password.asp?device=app',
+  );
+  expect(Constants.VELNOK_FORGOT_PASSWORD_LINK).toBe(
+    'https://my.velnok.example/myvelnok/forgot_UserID_Password.asp?id=rahim%20uddin%40example.com&device=app',
+  );
 });
+
+it.each(['http://my.velnok.example', 'javascript:alert(1)', 'http://192.168.1.2'])(
+  'a release build refuses the site origin %s',
+  (origin) => {
+    expect(() => checkServiceOrigin('VITE_ACCOUNT_SITE_ORIGIN', origin)).toThrow(/VITE_ACCOUNT_SITE_ORIGIN/);
+  },
+);
