@@ -33,31 +33,6 @@ export async function settle(page: Page): Promise<void> {
   });
 }
 
-/**
- * The bottom navigation keeps the test hooks' form: its items are buttons named by their labels, the
- * selected one with aria-selected="true" (aria-current="page" says the same to assistive technology).
- * No ARIA role is a button and takes aria-selected, so that single attribute on those buttons is the
- * one finding the scans accept.
- */
-async function isBottomNavSelection(
-  page: Page,
-  rule: string,
-  node: { target: unknown[]; all: { id: string; data: unknown }[]; any: { id: string; data: unknown }[] },
-): Promise<boolean> {
-  if (rule !== 'aria-allowed-attr') return false;
-  const check = [...node.all, ...node.any].find((c) => c.id === 'aria-allowed-attr');
-  const attrs = Array.isArray(check?.data) ? (check.data as unknown[]) : [];
-  if (attrs.length === 0 || !attrs.every((a) => typeof a === 'string' && a.startsWith('aria-selected='))) {
-    return false;
-  }
-  const selector = node.target.length === 1 ? node.target[0] : undefined;
-  if (typeof selector !== 'string') return false;
-  return page.evaluate(
-    (s) => document.querySelector(s)?.matches('nav[aria-label="Main"] > button') ?? false,
-    selector,
-  );
-}
-
 /** The axe scan of what the page shows now: the serious and critical findings. */
 export async function axeFindings(page: Page, screen: string): Promise<Finding[]> {
   await settle(page);
@@ -65,7 +40,6 @@ export async function axeFindings(page: Page, screen: string): Promise<Finding[]
   const out: Finding[] = [];
   for (const v of results.violations) {
     for (const node of v.nodes) {
-      if (await isBottomNavSelection(page, v.id, node)) continue;
       const finding = {
         screen,
         rule: v.id,

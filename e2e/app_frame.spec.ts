@@ -102,7 +102,11 @@ test.describe('base screens', () => {
     await openApp();
     await expect(topPage(page)).toHaveAttribute('data-route', '/loggedInBase');
     await expect(bottomNav(page)).toHaveText(['Home', 'Verify', 'WishList', 'My Courses', 'Settings']);
-    await expect(bottomNav(page).first()).toHaveAttribute('aria-selected', 'true');
+    // The selected item is the current page; buttons carry no aria-selected (ARIA allows it only on
+    // tabs and options).
+    await expect(bottomNav(page).first()).toHaveAttribute('aria-current', 'page');
+    await expect(bottomNav(page).and(page.locator('[aria-current]'))).toHaveCount(1);
+    await expect(bottomNav(page).and(page.locator('[aria-selected]'))).toHaveCount(0);
     await page.goBack();
     await expect.poll(async () => (await hooks(page)).exitRequests).toBe(1);
     await expect(topPage(page)).toHaveAttribute('data-route', '/loggedInBase');
@@ -127,7 +131,7 @@ test.describe('base screens', () => {
     });
     await openApp();
     await bottomNav(page).filter({ hasText: 'Settings' }).click();
-    await expect(bottomNav(page).filter({ hasText: 'Settings' })).toHaveAttribute('aria-selected', 'true');
+    await expect(bottomNav(page).filter({ hasText: 'Settings' })).toHaveAttribute('aria-current', 'page');
     await topPage(page).getByRole('button', { name: 'Sign out' }).click();
     const dialog = page.getByRole('dialog');
     await expect(dialog).toContainText('Are you sure you want to sign out?');
@@ -141,7 +145,7 @@ test.describe('base screens', () => {
     await topPage(page).getByRole('button', { name: 'Sign out' }).click();
     await dialog.getByRole('button', { name: 'Yes' }).click();
     await expect(topPage(page)).toHaveAttribute('data-route', '/guestUserRoute');
-    await expect(bottomNav(page).first()).toHaveAttribute('aria-selected', 'true');
+    await expect(bottomNav(page).first()).toHaveAttribute('aria-current', 'page');
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.isLoggedIn'))).toBe('false');
     const logout = await fake.requests('/app_logout.asp');
     expect(logout).toHaveLength(1);
@@ -159,9 +163,9 @@ test.describe('base screens', () => {
   test('switching tabs builds the chosen tab afresh', async ({ page, openApp }) => {
     await openApp();
     await bottomNav(page).filter({ hasText: 'Verify' }).click();
-    await expect(bottomNav(page).filter({ hasText: 'Verify' })).toHaveAttribute('aria-selected', 'true');
+    await expect(bottomNav(page).filter({ hasText: 'Verify' })).toHaveAttribute('aria-current', 'page');
     await bottomNav(page).filter({ hasText: 'Home' }).click();
-    await expect(bottomNav(page).filter({ hasText: 'Home' })).toHaveAttribute('aria-selected', 'true');
+    await expect(bottomNav(page).filter({ hasText: 'Home' })).toHaveAttribute('aria-current', 'page');
   });
 });
 

@@ -73,6 +73,6 @@ test('a sign-in asked for on the guest wish-list tab returns to the signed-in wi
   await expect(topPage(page)).toHaveAttribute('data-route', '/loggedInBase');
   await expect(
     topPage(page).getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'WishList' }),
-  ).toHaveAttribute('aria-selected', 'true');
+  ).toHaveAttribute('aria-current', 'page');
   await expect(page.locator('.velnok-page')).toHaveCount(1);
 });

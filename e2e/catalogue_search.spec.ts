@@ -121,10 +121,7 @@ test.describe('all courses', () => {
       (window as unknown as { __velnokTest: { back: () => void } }).__velnokTest.back(),
     );
     await expect(topPage(page)).toHaveAttribute('data-route', '/loggedInBase');
-    await expect(topPage(page).getByRole('button', { name: 'Home' })).toHaveAttribute(
-      'aria-selected',
-      'true',
-    );
+    await expect(topPage(page).getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
   });
 });
 

@@ -44,7 +44,6 @@ export function BaseScreen({ tabs, initialIndex = 0 }: { tabs: TabItem[]; initia
             <button
               key={t.label}
               type="button"
-              aria-selected={isSelected}
               aria-current={isSelected ? 'page' : undefined}
               onClick={() => setSelected(i)}
               style={{
