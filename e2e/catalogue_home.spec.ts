@@ -258,6 +258,41 @@ test.describe('certificate verification', () => {
     await expect(topPage(page).getByRole('alert')).toHaveCount(0);
   });
 
+  test('a code pasted over a full one replaces it; select-all and typing starts a new one', async ({
+    page,
+    openApp,
+    fake,
+  }) => {
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openApp();
+    await tab(page, 'Verify').click();
+    const code = topPage(page).getByLabel('Verification Code');
+    const boxes = topPage(page).locator('[data-code-box]');
+    await code.pressSequentially('111111');
+    await page.evaluate(() => navigator.clipboard.writeText('482913'));
+    // Pasted at the end of the full code (a long press offers only "Paste"): the code is replaced.
+    await code.press('ControlOrMeta+V');
+    await expect(code).toHaveValue('482913');
+    await expect(boxes).toHaveText(['4', '8', '2', '9', '1', '3']);
+    // A long press selects the whole code, which the boxes show; a paste replaces the selection.
+    await code.pressSequentially('7');
+    await expect(code).toHaveValue('482913');
+    await code.dblclick();
+    await expect(topPage(page).locator('[data-code-box][data-selected="true"]')).toHaveCount(6);
+    await page.evaluate(() => navigator.clipboard.writeText('222222'));
+    await code.press('ControlOrMeta+V');
+    await expect(code).toHaveValue('222222');
+    // Select-all and typing.
+    await code.press('ControlOrMeta+A');
+    await code.pressSequentially('48291');
+    await expect(code).toHaveValue('48291');
+    await expect(verifyButton(page)).toBeDisabled();
+    await code.press('3');
+    await verifyButton(page).click();
+    await expect(topPage(page).getByText('has successfully accomplished')).toBeVisible();
+    expect((await fake.requests(CERTIFICATE)).map((r) => r.form)).toEqual([[['TrainingCertID', '482913']]]);
+  });
+
   test('a failed check shows the error view; its retry sends the code again', async ({
     page,
     openApp,

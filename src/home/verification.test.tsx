@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { mainBloc } from '../blocs/main_bloc';
 import { CertificateModel } from '../models/certificate_verification';
 import { Response } from '../networking/response';
-import { Verification } from './verification';
+import { pastedCode, Verification } from './verification';
 import {
   answerTraining,
   CERTIFICATE_PATH,
@@ -88,6 +88,44 @@ describe('code entry', () => {
     expect([field.selectionStart, field.selectionEnd]).toEqual([6, 6]);
     await user.keyboard('{Backspace}');
     expect(field).toHaveValue('48291');
+  });
+
+  it.each([
+    ['a paste over a selected full code', '482913', [0, 6], '771204', '771204'],
+    ['a paste at the end of a full code', '482913', [6, 6], '771204', '771204'],
+    ['a longer paste over a full code', '482913', [6, 6], '7712049', '771204'],
+    ['a paste that fits after part of a code', '48', [2, 2], '29', '4829'],
+    ['a paste that does not fit after part of a code', '48', [2, 2], '771204', '771204'],
+    ['a paste over two selected characters', '482913', [2, 4], '00', '480013'],
+    ['a paste cut before a character that does not fit whole', '482913', [6, 6], '12345😀7', '12345'],
+  ])('%s', (_case, code, [start, end], pasted, after) => {
+    expect(pastedCode(code, pasted, start!, end!)).toBe(after);
+  });
+
+  it('a long press and paste over a full code replaces it, the selection drawn on the boxes', async () => {
+    const { user } = await open();
+    await user.type(input(), '482913');
+    const field = input() as HTMLInputElement;
+    // A long press selects the whole code; the selection stays and shows on the boxes.
+    act(() => field.setSelectionRange(0, 6));
+    fireEvent.select(field);
+    expect([field.selectionStart, field.selectionEnd]).toEqual([0, 6]);
+    expect(document.querySelectorAll('[data-code-box][data-selected="true"]')).toHaveLength(6);
+    await user.paste('771204');
+    expect(field).toHaveValue('771204');
+    expect(document.querySelectorAll('[data-code-box][data-selected="true"]')).toHaveLength(0);
+    // Pasted with the caret at the end of a full code: replaced as well.
+    await user.paste('550011');
+    expect(field).toHaveValue('550011');
+  });
+
+  it('select-all and typing over a full code starts a new one', async () => {
+    const { user } = await open();
+    await user.type(input(), '482913');
+    await user.keyboard('{Control>}a{/Control}');
+    await user.keyboard('7');
+    expect(input()).toHaveValue('7');
+    expect(verifyButton()).toBeDisabled();
   });
 });
 

@@ -22,6 +22,8 @@ const NOT_VERIFIED = '3';
 const NO_CERTIFICATE_TEXT = 'Something went wrong!';
 
 const FILLED_BOX = '#E4ECF7';
+/** Boxes of selected characters: a stronger tint of the blue. */
+const SELECTED_BOX = '#B9CCEB';
 const BOX_BORDER = '#D6D6D6';
 const NOT_VERIFIED_RED = '#D32F2F';
 const ICON_GREY = '#9E9E9E';
@@ -35,10 +37,36 @@ const pillButton = {
   boxShadow: 'none',
 } as const;
 
-/** Typing and deleting happen at the end of the code, wherever the boxes were tapped. */
+/**
+ * Typing and deleting happen at the end of the code, wherever the boxes were tapped. A selection (a
+ * long press, select-all) stays, so what is typed or pasted next replaces the selected characters.
+ */
 function keepCaretAtEnd(input: HTMLInputElement): void {
   const end = input.value.length;
-  if (input.selectionStart !== end || input.selectionEnd !== end) input.setSelectionRange(end, end);
+  const { selectionStart, selectionEnd } = input;
+  if (selectionStart !== selectionEnd) return;
+  if (selectionStart !== end) input.setSelectionRange(end, end);
+}
+
+/**
+ * The code after a paste: the pasted text in place of the selection (at the end when nothing is
+ * selected). A paste that would not fit replaces the whole code, so a code pasted over a full one
+ * takes its place.
+ */
+export function pastedCode(code: string, pasted: string, start: number, end: number): string {
+  const merged = code.slice(0, start) + pasted + code.slice(end);
+  return cutToLength(merged.length > CODE_LENGTH ? pasted : merged);
+}
+
+/** The longest start of a text that fits the code, never ending in half a character. */
+function cutToLength(text: string): string {
+  if (text.length <= CODE_LENGTH) return text;
+  let out = '';
+  for (const char of text) {
+    if (out.length + char.length > CODE_LENGTH) break;
+    out += char;
+  }
+  return out;
 }
 
 /**
@@ -57,24 +85,34 @@ function CodeBoxes({
   inputId: string;
 }) {
   const [focused, setFocused] = useState(false);
+  // The selected characters, drawn as selected boxes (the input itself is invisible).
+  const [selected, setSelected] = useState<readonly [number, number]>([0, 0]);
   const current = Math.min(code.length, CODE_LENGTH - 1);
+  const followSelection = (input: HTMLInputElement) => {
+    keepCaretAtEnd(input);
+    const start = input.selectionStart ?? code.length;
+    const end = input.selectionEnd ?? code.length;
+    if (start !== selected[0] || end !== selected[1]) setSelected([start, end]);
+  };
   return (
     <Box sx={{ position: 'relative', width: '100%' }}>
       <Box aria-hidden="true" sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
         {Array.from({ length: CODE_LENGTH }, (_, i) => {
           const filled = i < code.length;
+          const inSelection = focused && i >= selected[0] && i < selected[1];
           return (
             <Box
               key={i}
               data-code-box={filled ? 'filled' : 'empty'}
+              data-selected={inSelection ? 'true' : undefined}
               sx={{
                 flex: '1 1 0',
                 maxWidth: 52,
                 height: 52,
                 borderRadius: '12px',
                 border: '1px solid',
-                borderColor: focused && i === current ? BRAND_BLUE : BOX_BORDER,
-                backgroundColor: focused && filled ? FILLED_BOX : '#FFFFFF',
+                borderColor: inSelection || (focused && i === current) ? BRAND_BLUE : BOX_BORDER,
+                backgroundColor: inSelection ? SELECTED_BOX : focused && filled ? FILLED_BOX : '#FFFFFF',
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',
@@ -97,12 +135,24 @@ function CodeBoxes({
         spellCheck={false}
         maxLength={CODE_LENGTH}
         value={code}
-        onChange={(e) => onChange(e.target.value.slice(0, CODE_LENGTH))}
+        onChange={(e) => {
+          onChange(cutToLength(e.target.value));
+          followSelection(e.currentTarget);
+        }}
+        onPaste={(e) => {
+          const input = e.currentTarget;
+          e.preventDefault();
+          const start = input.selectionStart ?? code.length;
+          const end = input.selectionEnd ?? code.length;
+          const next = pastedCode(code, e.clipboardData.getData('text'), start, end);
+          onChange(next);
+          setSelected([next.length, next.length]);
+        }}
         onFocus={(e) => {
           setFocused(true);
-          keepCaretAtEnd(e.currentTarget);
+          followSelection(e.currentTarget);
         }}
-        onSelect={(e) => keepCaretAtEnd(e.currentTarget)}
+        onSelect={(e) => followSelection(e.currentTarget)}
         onBlur={() => setFocused(false)}
         style={{
           position: 'absolute',
