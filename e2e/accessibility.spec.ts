@@ -307,7 +307,11 @@ test.describe('accessibility of every screen', () => {
     expect(s.found.map(describeFinding)).toEqual([]);
   });
 
-  test('the error views: dashboard, certificate and course list', async ({ page, openApp, fake }) => {
+  test('the error views: dashboard, certificate, course list and description', async ({
+    page,
+    openApp,
+    fake,
+  }) => {
     const s = screens(page);
     await fake.scenario([
       { path: DASHBOARD, status: 500, body: 'down', times: 1 },
@@ -326,6 +330,11 @@ test.describe('accessibility of every screen', () => {
     await topPage(page).locator('[data-home-card="Upcoming"]').getByRole('button').click();
     await expect(shownPanel(page).getByRole('button', { name: 'Retry' })).toBeVisible();
     await s.check('all-courses-error');
+    await shownPanel(page).getByRole('button', { name: 'Retry' }).click();
+    await fake.scenario({ path: DETAILS, status: 500, body: 'down', times: 1 });
+    await (await showCourseRow(page, '1001')).locator('button').first().click();
+    await expect(topPage(page).locator('[data-description="error"]')).toBeVisible();
+    await s.check('description-error');
     expect(s.found.map(describeFinding)).toEqual([]);
   });
 

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, openCourse, signIn, test, topPage, type LoggedRequest } from './fixtures';
+import { expect, openCourse, showCourseRow, signIn, test, topPage, type LoggedRequest } from './fixtures';
 
 const ACTIONS = '/app_trainingSite_UserActions.asp';
+const DETAILS = '/apps/trainingSite/v2/app_trainingSite_trainingDetails.asp';
 const PAYMENT_DETAILS = '/payment/app_trainingSite_payment_details.asp';
 
 const field = (r: LoggedRequest, name: string) => r.form.find(([k]) => k === name)?.[1];
@@ -113,6 +114,34 @@ test.describe('course description', () => {
     // A second try after the failure goes through.
     await dialog(page).getByRole('button', { name: 'Continue' }).click();
     await expect(topPage(page)).toHaveAttribute('data-route', '/payment');
+  });
+
+  test('a failed load shows the error view; its retry asks again and shows the course', async ({
+    page,
+    openApp,
+    fake,
+  }) => {
+    await openApp({ storagePermission: 'granted' });
+    await topPage(page).locator('[data-home-card="Upcoming"]').getByRole('button').click();
+    await fake.scenario({ path: DETAILS, status: 500, body: 'down', times: 2 });
+    await (await showCourseRow(page, '1002')).locator('button').first().click();
+    const desc = topPage(page);
+    await expect(desc).toHaveAttribute('data-route', '/trainingDesc');
+    await expect(desc.locator('[data-description="error"]')).toBeVisible();
+    await expect(desc).toContainText('Something went wrong!');
+    await expect(desc.locator('[data-shimmer="row"]')).toHaveCount(0);
+    // Still failing: the error view again, after one more request.
+    await desc.getByRole('button', { name: 'Retry' }).click();
+    await expect.poll(async () => (await fake.requests(DETAILS)).length).toBe(2);
+    await expect(desc.locator('[data-description="error"]')).toBeVisible();
+    await desc.getByRole('button', { name: 'Retry' }).click();
+    await expect(desc.locator('[data-description="content"]')).toBeVisible();
+    await expect(desc.locator('h1')).not.toHaveText('');
+    expect((await fake.requests(DETAILS)).map((r) => field(r, 'toId'))).toEqual(['1002', '1002', '1002']);
+    expect(await page.evaluate(() => window.__velnokTest?.crashReports ?? [])).toEqual([]);
+    // The way out is the usual one.
+    await desc.getByRole('button', { name: 'Back' }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/allCourses');
   });
 
   test('a relevant course opens in place, and back from it gives a fresh course list', async ({

@@ -132,10 +132,15 @@ test.describe('guest dashboard', () => {
     await expect(topPage(page).getByText('No Internet Please try again')).toHaveCount(0);
   });
 
-  test('a refused banner load leaves no band and is not asked for again', async ({ page, openApp, fake }) => {
+  test('a refused banner load leaves no band; the next showing asks again and keeps what arrives', async ({
+    page,
+    openApp,
+    fake,
+  }) => {
     await fake.scenario({
       path: BANNERS,
       body: { statuscode: '1', message: 'No', data: null, common: null },
+      times: 2,
     });
     await openApp();
     await expect(card(page, 'Upcoming')).toContainText('45');
@@ -143,8 +148,16 @@ test.describe('guest dashboard', () => {
     await tab(page, 'Verify').click();
     await tab(page, 'Home').click();
     await expect(card(page, 'Upcoming')).toContainText('45');
+    await expect.poll(() => count(fake, BANNERS)).toBe(2);
     await expect(topPage(page).locator('[data-banner-area]')).toHaveCount(0);
-    expect(await count(fake, BANNERS)).toBe(1);
+    // The service gives them now: the next showing brings them, and later showings keep them.
+    await tab(page, 'Verify').click();
+    await tab(page, 'Home').click();
+    await expect(topPage(page).locator('[data-banner-area="shown"] img').first()).toBeVisible();
+    await tab(page, 'Verify').click();
+    await tab(page, 'Home').click();
+    await expect(topPage(page).locator('[data-banner-area="shown"]')).toBeVisible();
+    expect(await count(fake, BANNERS)).toBe(3);
   });
 
   test('the cards keep their place while the banners are on their way', async ({ page, openApp, fake }) => {

@@ -179,7 +179,7 @@ test.describe('advanced search', () => {
     }
   });
 
-  test('without drop-down lists the page stays empty, and Search still closes it', async ({
+  test('without drop-down lists the page stays empty and Search still closes it; the next opening asks again', async ({
     page,
     openApp,
     fake,
@@ -189,8 +189,37 @@ test.describe('advanced search', () => {
     await openCard(page, 'Upcoming');
     await topPage(page).getByRole('button', { name: 'Filter' }).click();
     await expect(topPage(page).getByRole('heading', { name: 'Search Training' })).toBeVisible();
+    // The start's request failed: this opening asks once more, and gets none either.
+    await expect.poll(async () => (await fake.requests(DROPDOWNS)).length).toBe(2);
     await expect(topPage(page).getByRole('textbox')).toHaveCount(0);
     await topPage(page).getByRole('button', { name: 'Search' }).click();
     await expect(topPage(page)).toHaveAttribute('data-route', '/allCourses');
+
+    await fake.clearScenarios();
+    await topPage(page).getByRole('button', { name: 'Filter' }).click();
+    await expect(topPage(page).getByRole('combobox', { name: /^Course by Industry/ })).toBeVisible();
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await topPage(page).getByRole('button', { name: 'Filter' }).click();
+    await expect(topPage(page).getByRole('combobox', { name: /^Location/ })).toBeVisible();
+    expect((await fake.requests(DROPDOWNS)).length).toBe(3);
+  });
+
+  test('a location without areas offers no area list, and searches without an area', async ({
+    page,
+    openApp,
+    fake,
+  }) => {
+    await openApp();
+    await openCard(page, 'Upcoming');
+    await topPage(page).getByRole('button', { name: 'Filter' }).click();
+    await choose(page, 'Location', 'Dhaka');
+    await choose(page, 'Area', 'Banani');
+    await choose(page, 'Location', 'Online');
+    await expect(topPage(page).getByRole('combobox', { name: /^Area/ })).toHaveCount(0);
+    await expect(topPage(page).getByText('Area', { exact: true })).toHaveCount(0);
+    await fake.clearRequests();
+    await topPage(page).getByRole('button', { name: 'Search' }).click();
+    await expect.poll(async () => (await listRequests(fake)).length).toBe(2);
+    for (const f of await listRequests(fake)) expect(f).toMatchObject({ location: '5', area: '' });
   });
 });

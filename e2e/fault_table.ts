@@ -100,7 +100,6 @@ export const SHOWS = {
   emptyView: 'the empty-list view',
   noChange: 'no change and no message',
   done: 'taken as done ("0" is success)',
-  placeholder: 'the placeholder stays, back still leaves',
   toast: "the service's message as a toast, the placeholder stays",
   toastKeeps: "the service's message as a toast, the course shown stays",
   noBanner: 'no banner band, the cards stay',
@@ -293,6 +292,21 @@ const CERTIFICATE_REFUSED_TEXT = 'Sorry! This certificate could not be verified.
 const DETAILS_REFUSED = envelope({ statuscode: '2', message: DETAILS_REFUSED_TEXT });
 /** The title of the course a relevant course was opened from. */
 let firstTitle = '';
+
+/** The description after a load that gave no course: its error view, or the placeholder and the refusal. */
+async function checkFailedDetails(page: Page, shows: Shows) {
+  const top = topPage(page);
+  await expect(top.getByRole('button', { name: 'Back' })).toBeVisible(SLOW);
+  if (shows === 'errorView') {
+    await expect(top.locator('[data-description="error"]')).toBeVisible(SLOW);
+    await expect(retryButton(top)).toBeVisible();
+    await expect(top).toContainText(LIST_ERROR_TEXT);
+    expect(await toastText(page)).toBe('');
+  } else {
+    await expect(top.locator('[data-description="placeholder"]')).toBeVisible();
+    await expect(page.getByRole('status')).toHaveText(DETAILS_REFUSED_TEXT);
+  }
+}
 
 /** A course of the first upcoming page that the seeded user has neither wish-listed nor registered for. */
 const COURSE = '1008';
@@ -494,18 +508,30 @@ export const TARGETS: Target[] = [
     },
     leave: ({ page }) => leavesTheApp(page, '/guestUserRoute'),
     async recover(ctx) {
-      const { page } = ctx;
+      const { page, fault } = ctx;
       await ctx.lift();
-      // Banners are asked for once per start: a return to the tab does not ask again, a new start does.
-      await bottomTab(page, 'Verify').click();
-      await bottomTab(page, 'Home').click();
-      await cardsShown(page);
-      await expect(topPage(page).locator('[data-banner-area]')).toHaveCount(0);
-      expect(await appRequestsTo(page, PATHS.banners)).toBe(1);
-      await ctx.reload();
-      await expect(
-        topPage(page).locator('[data-banner-area="shown"] [data-banner-index]').first(),
-      ).toBeVisible();
+      const shown = topPage(page).locator('[data-banner-area="shown"] [data-banner-index]').first();
+      const again = async () => {
+        await bottomTab(page, 'Verify').click();
+        await bottomTab(page, 'Home').click();
+        await cardsShown(page);
+      };
+      await again();
+      if (fault === 'zeroNoData' || fault === 'emptyList') {
+        // The service's "0" said there are none: that answer is kept for the session, a new start asks.
+        await expect(topPage(page).locator('[data-banner-area]')).toHaveCount(0);
+        expect(await appRequestsTo(page, PATHS.banners)).toBe(1);
+        await ctx.reload();
+        await expect(shown).toBeVisible();
+        return;
+      }
+      // Banners that never arrived are asked for again by the dashboard's next showing; once they are
+      // there, later showings keep them.
+      await expect(shown).toBeVisible();
+      expect(await appRequestsTo(page, PATHS.banners)).toBe(2);
+      await again();
+      await expect(topPage(page).locator('[data-banner-area="shown"]')).toBeVisible();
+      expect(await appRequestsTo(page, PATHS.banners)).toBe(2);
     },
   },
   {
@@ -623,8 +649,8 @@ export const TARGETS: Target[] = [
     maxRequests: 1,
     wrongKind: envelope({ data: { Topic: 12 } }),
     refused: DETAILS_REFUSED,
-    // Nobody waits for the details: a failure ends in the guarded zone as one crash record.
-    outcomes: outcomes(o('placeholder', 1), { zeroNoData: o('placeholder'), refused: o('toast') }),
+    // A load that gives no course shows the error view; the service's refusal shows its message.
+    outcomes: outcomes(o('errorView'), { refused: o('toast') }),
     order: 'leave-first',
     async enter(ctx) {
       await guestStart(ctx);
@@ -633,12 +659,8 @@ export const TARGETS: Target[] = [
       await ctx.arm();
       await openCourse(ctx.page, '1003');
     },
-    async check({ page, expected }) {
-      await expect(topPage(page).locator('[data-description="placeholder"]')).toBeVisible();
-      await expect(topPage(page).getByRole('button', { name: 'Back' })).toBeVisible();
-      if (expected.shows === 'toast') await expect(page.getByRole('status')).toHaveText(DETAILS_REFUSED_TEXT);
-      else expect(await toastText(page)).toBe('');
-    },
+    check: ({ page, expected }) => checkFailedDetails(page, expected.shows),
+    retry: (page) => retryButton(topPage(page)).click(),
     async leave({ page }) {
       await systemBack(page);
       await expectRoute(page, '/allCourses');
@@ -657,7 +679,7 @@ export const TARGETS: Target[] = [
     maxRequests: 1,
     wrongKind: envelope({ data: { Topic: 'A course', Wishlisted: 'false' } }),
     refused: DETAILS_REFUSED,
-    outcomes: outcomes(o('placeholder', 1), { zeroNoData: o('placeholder'), refused: o('toastKeeps') }),
+    outcomes: outcomes(o('errorView'), { refused: o('toastKeeps') }),
     order: 'leave-first',
     async enter(ctx) {
       const { page } = ctx;
@@ -679,10 +701,9 @@ export const TARGETS: Target[] = [
         await expect(page.getByRole('status')).toHaveText(DETAILS_REFUSED_TEXT);
         return;
       }
-      await expect(topPage(page).locator('[data-description="placeholder"]')).toBeVisible();
-      await expect(topPage(page).getByRole('button', { name: 'Back' })).toBeVisible();
-      expect(await toastText(page)).toBe('');
+      await checkFailedDetails(page, expected.shows);
     },
+    retry: (page) => retryButton(topPage(page)).click(),
     async leave({ page }) {
       // The failed course never joined the page stack: back leaves from the first course, to the list.
       await systemBack(page);
@@ -745,9 +766,10 @@ export const TARGETS: Target[] = [
   {
     name: 'search drop-down lists',
     path: PATHS.dropdowns,
-    maxRequests: 1,
+    maxRequests: 2,
     wrongKind: envelope({ data: [{ Industry: [{ key: 'IT', value: 3 }] }] }),
-    // Loaded once at start and waited for by nobody: a failure is one crash record, the screen stays empty.
+    // Asked for at start, where nobody waits for them (a failure is one crash record), and once more by
+    // the search's opening while none have arrived (a failure leaves the screen empty, and no record).
     outcomes: outcomes(o('noChoices', 1), {
       zeroNoData: o('emptyChoices'),
       emptyList: o('emptyChoices'),
@@ -776,12 +798,12 @@ export const TARGETS: Target[] = [
       expect(await pageCount(page)).toBe(2);
     },
     async recover(ctx) {
+      const { page } = ctx;
       await ctx.lift();
-      // The lists are loaded once per start: a new start brings them.
-      await ctx.reload();
-      await expectRoute(ctx.page, '/guestUserRoute');
-      await openSearch(ctx.page);
-      await expect(topPage(ctx.page).getByText('Course by Industry')).toBeVisible();
+      // The next opening of the search brings them (or keeps the empty lists that did arrive).
+      await topPage(page).getByRole('button', { name: 'Filter' }).click();
+      await expectRoute(page, '/search');
+      await expect(topPage(page).getByText('Course by Industry')).toBeVisible();
     },
   },
   {

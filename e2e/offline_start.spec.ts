@@ -16,6 +16,7 @@ import {
   shownPanel,
   signIn,
   systemBack,
+  TRAINING_TIMEOUT_MS,
 } from './fault_kit';
 
 const NO_INTERNET = 'No Internet Please try again';
@@ -49,10 +50,12 @@ for (const way of ways) {
       await expectNotBlank(page);
       expect(await appRequestsTo(page, PATHS.banners)).toBe(1);
 
-      // Services back: the retry brings the counts.
+      // Services back: the retry brings the counts and the banners.
       await servicesBack(page, FAKE_ORIGIN);
       await retryButton(topPage(page)).click();
       await expect(homeCard(page, 'Upcoming')).toContainText('45');
+      await expect(topPage(page).locator('[data-banner-area="shown"]')).toBeVisible();
+      expect(await appRequestsTo(page, PATHS.banners)).toBe(2);
 
       // Cut off again: the certificate check fails into its error view; back again, its retry works.
       await way.cut(page);
@@ -82,24 +85,33 @@ for (const way of ways) {
       await topPage(page).getByRole('tab').nth(0).click();
       await retryButton(shownPanel(page)).click();
       await expectListHolds(shownPanel(page), 20);
-      // The search choices that could not be had at start stay away until the next start.
+      // The search choices that could not be had at start: an opening while still cut off asks once and
+      // stays without them; the next opening, with the services back, brings them.
+      await way.cut(page);
       await topPage(page).getByRole('button', { name: 'Filter' }).click();
       await expect(topPage(page).getByRole('heading', { name: 'Search Training' })).toBeVisible();
+      await expect.poll(() => appRequestsTo(page, PATHS.dropdowns)).toBe(2);
+      if (way.name === 'unreachable') await page.waitForTimeout(300);
+      else await page.waitForTimeout(TRAINING_TIMEOUT_MS + 400);
       await expect(topPage(page).getByText('Course by Industry')).toHaveCount(0);
+      await expectNotBlank(page);
       await systemBack(page);
       await expect(topPage(page)).toHaveAttribute('data-route', '/allCourses');
+      await servicesBack(page, FAKE_ORIGIN);
+      await topPage(page).getByRole('button', { name: 'Filter' }).click();
+      await expect(topPage(page).getByText('Course by Industry')).toBeVisible();
+      expect(await appRequestsTo(page, PATHS.dropdowns)).toBe(3);
+      await systemBack(page);
+      await topPage(page).getByRole('button', { name: 'Filter' }).click();
+      await expect(topPage(page).getByText('Course by Industry')).toBeVisible();
+      expect(await appRequestsTo(page, PATHS.dropdowns)).toBe(3);
+      await systemBack(page);
       await systemBack(page);
       await expect(topPage(page)).toHaveAttribute('data-route', '/guestUserRoute');
 
-      // The drop-down lists are loaded once per start (their failure was the one crash record); a new
-      // start brings them and the banners.
+      // The start's request for the lists, which nobody waited for, was the one crash record; the
+      // search's own requests leave none.
       expect(await crashCount(page)).toBe(1);
-      await page.reload();
-      await expect(topPage(page).locator('[data-banner-area="shown"]')).toBeVisible();
-      await openCard(page);
-      await topPage(page).getByRole('button', { name: 'Filter' }).click();
-      await expect(topPage(page).getByText('Course by Industry')).toBeVisible();
-      expect(await crashCount(page)).toBe(0);
     });
 
     test('a signed-in user: dashboard and own lists show their error views, sign-out still works', async ({

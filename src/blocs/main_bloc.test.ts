@@ -306,13 +306,34 @@ describe('banners', () => {
       data: [{ title: 'A', image_url: 'x', training_url: 'y' }],
     });
 
-  it('loads once per process: a first error is never retried', async () => {
+  it('asks again after a refusal or a failure; banners that arrived are kept for the process', async () => {
     const bloc = new Bloc();
-    const get = vi.spyOn(repository, 'getBannerData').mockResolvedValue(banners('3'));
+    const get = vi
+      .spyOn(repository, 'getBannerData')
+      .mockResolvedValueOnce(banners('3'))
+      .mockImplementationOnce(noAnswer)
+      .mockResolvedValueOnce(banners('0'));
     await bloc.getBannerData();
-    await bloc.getBannerData();
-    expect(get).toHaveBeenCalledTimes(1);
     expect(bloc.bannerMap.value?.message).toBe('Error');
+    await bloc.getBannerData();
+    expect(bloc.bannerMap.value?.message).toBe('Something went wrong!');
+    await bloc.getBannerData();
+    expect(bloc.bannerMap.value?.status).toBe(Status.COMPLETED);
+    await bloc.getBannerData();
+    expect(get).toHaveBeenCalledTimes(3);
+    expect(bloc.bannerMap.value?.data?.[0]?.title).toBe('A');
+  });
+
+  it('a second call while the request runs waits for it instead of asking again', async () => {
+    const bloc = new Bloc();
+    const answer = deferred<BannerModel>();
+    const get = vi.spyOn(repository, 'getBannerData').mockReturnValue(answer.promise);
+    const first = bloc.getBannerData();
+    const second = bloc.getBannerData();
+    answer.resolve(banners('0'));
+    await Promise.all([first, second]);
+    expect(get).toHaveBeenCalledTimes(1);
+    expect(bloc.bannerMap.value?.status).toBe(Status.COMPLETED);
   });
 
   it('publishes the items, and nothing before the answer', async () => {
@@ -372,28 +393,56 @@ describe('course details', () => {
   });
 
   it.each([
-    ['with data', course('5').toJson(), '5'],
-    ['without data', null, undefined],
+    ['with data', course('5').toJson(), '5', undefined],
+    ['without data', null, undefined, 'Something went wrong!'],
   ])(
     'another code %s: the debug line, and the data as it came; the stack untouched',
-    async (_, data, toId) => {
+    async (_, data, toId, failure) => {
       const bloc = new Bloc();
       bloc.sinkTrainingDetails(course('1'));
       vi.spyOn(repository, 'getTrainingDetails').mockResolvedValue(details('7', data));
       await bloc.getTrainingDetails('5', 'tb5');
       expect(debugText()).toContain('Training details JSON is broken!');
       expect(bloc.trainingDetails.value?.toId).toBe(toId);
+      expect(bloc.trainingDetailsFailure.value).toBe(failure);
       expect(bloc.pages).toBeUndefined();
       expect(bloc.showLoaderScreen.value).toBe(false);
     },
   );
 
-  it('no answer: the operation fails and the description keeps its placeholder', async () => {
+  it.each([
+    ['no answer', noAnswer, true],
+    ['"0" without the course', () => Promise.resolve(details('0', null)), false],
+  ])(
+    '%s: the failure is published, the loader goes off, nothing is left unhandled',
+    async (_, answer, printedFailure) => {
+      const bloc = new Bloc();
+      vi.spyOn(repository, 'getTrainingDetails').mockImplementation(answer);
+      await bloc.getTrainingDetails('1', 'tb1');
+      expect(bloc.showLoaderScreen.value).toBe(false);
+      expect(bloc.trainingDetails.value).toBeUndefined();
+      expect(bloc.trainingDetailsFailure.value).toBe('Something went wrong!');
+      expect(bloc.pages).toBeUndefined();
+      expect(printed.mock.calls.length > 0).toBe(printedFailure);
+    },
+  );
+
+  it('the next load forgets the failure at once, and a stale failure never shows over a newer course', async () => {
     const bloc = new Bloc();
-    vi.spyOn(repository, 'getTrainingDetails').mockImplementation(noAnswer);
-    await expect(bloc.getTrainingDetails('1', 'tb1')).rejects.toThrow('no answer');
+    const late = deferred<TrainingDetailsModel>();
+    vi.spyOn(repository, 'getTrainingDetails')
+      .mockImplementationOnce(noAnswer)
+      .mockReturnValueOnce(late.promise)
+      .mockResolvedValueOnce(details('0', course('2').toJson()));
+    await bloc.getTrainingDetails('1', 'tb1');
+    const stale = bloc.getTrainingDetails('1', 'tb1');
+    expect(bloc.trainingDetailsFailure.value).toBeUndefined();
     expect(bloc.showLoaderScreen.value).toBe(true);
-    expect(bloc.trainingDetails.value).toBeUndefined();
+    await bloc.getTrainingDetails('2', 'tb2');
+    late.reject(new TypeError('no answer'));
+    await stale;
+    expect(bloc.trainingDetailsFailure.value).toBeUndefined();
+    expect(bloc.trainingDetails.value?.toId).toBe('2');
   });
 
   it('overlapping loads: only the latest call shows its course, whatever answers last', async () => {

@@ -2,11 +2,11 @@ import { Routes, TAB_OF_MARKER, type ScreenMark } from '../routes/route_map';
 import type { BlocBase } from './provider/bloc_provider';
 import { Subject } from './provider/subject';
 import type { BuildContext } from '../routes/navigator';
-import { Response } from '../networking/response';
+import { Response, Status } from '../networking/response';
 import type { DashboardData, DashboardModel } from '../models/dashboard';
 import type { BannerItem } from '../models/banner';
 import type { DropdownList, KeyVal, KeyValArea } from '../models/dropdown_list';
-import type { TrainingDetails } from '../models/training_details';
+import type { TrainingDetails, TrainingDetailsModel } from '../models/training_details';
 import type { CertificateModel } from '../models/certificate_verification';
 import { SearchParams } from '../models/search_params';
 import { repository } from '../repository/repository';
@@ -110,6 +110,11 @@ export class MainBloc implements BlocBase {
   readonly toDate = new Subject<string>();
   readonly emi = new Subject<boolean>();
   searchParams = new SearchParams();
+  /**
+   * Why the last course load showed no course (its failure's sentence), or none: the description
+   * shows its error view with a retry instead of the placeholder.
+   */
+  readonly trainingDetailsFailure = new Subject<string>();
 
   /** Counts `getTrainingDetails` calls, so that only the latest one shows its course. */
   private detailsRequest = 0;
@@ -118,6 +123,10 @@ export class MainBloc implements BlocBase {
    * the first dashboard shown takes this load instead of asking again.
    */
   private startDashboard: Promise<void> | undefined;
+  /** The request for the search drop-down lists while it runs. */
+  private dropdownsAsked: Promise<void> | undefined;
+  /** The request for the banners while it runs. */
+  private bannersAsked: Promise<void> | undefined;
 
   sinkAdvSearchDropdownList = (v: DropdownList | undefined) => this.advSearchDropdownList.add(v);
   sinkShowLoaderScreen = (v: boolean | undefined) => this.showLoaderScreen.add(v);
@@ -146,6 +155,7 @@ export class MainBloc implements BlocBase {
   sinkFromDateVal = (v: string | undefined) => this.fromDate.add(v);
   sinkToDateVal = (v: string | undefined) => this.toDate.add(v);
   sinkEMIVal = (v: boolean | undefined) => this.emi.add(v);
+  sinkTrainingDetailsFailure = (v: string | undefined) => this.trainingDetailsFailure.add(v);
 
   private allSubjects(): Subject<unknown>[] {
     return [
@@ -176,6 +186,7 @@ export class MainBloc implements BlocBase {
       this.fromDate,
       this.toDate,
       this.emi,
+      this.trainingDetailsFailure,
     ] as Subject<unknown>[];
   }
 
@@ -212,10 +223,28 @@ export class MainBloc implements BlocBase {
     void context.navigator.replace(Routes.guestUserRoute);
   }
 
-  /** The search drop-down lists, kept only from a successful answer. */
-  async getAdvSearchDropdownLists(): Promise<void> {
-    const answer = await repository.getAdvSearchDropdownLists();
-    if (answer && answer.statuscode === '0') this.sinkAdvSearchDropdownList(answer);
+  /**
+   * The search drop-down lists, kept only from a successful answer. A failure ends the returned
+   * promise (the start does not wait for it).
+   */
+  getAdvSearchDropdownLists(): Promise<void> {
+    const asked = (async () => {
+      const answer = await repository.getAdvSearchDropdownLists();
+      if (answer && answer.statuscode === '0') this.sinkAdvSearchDropdownList(answer);
+    })().finally(() => {
+      if (this.dropdownsAsked === asked) this.dropdownsAsked = undefined;
+    });
+    this.dropdownsAsked = asked;
+    return asked;
+  }
+
+  /**
+   * The search screen's opening: the lists are asked for again when none have arrived (the start's
+   * request failed or was refused) and no request for them is running.
+   */
+  async askAgainForDropdownLists(): Promise<void> {
+    if (this.advSearchDropdownList.value !== undefined || this.dropdownsAsked !== undefined) return;
+    await this.getAdvSearchDropdownLists();
   }
 
   /** Where a successful sign-in or account creation leads: back to where the account was asked for. */
@@ -307,21 +336,33 @@ export class MainBloc implements BlocBase {
     }
   }
 
-  /** The banners: loaded once per process; the first result, an error included, stays. */
-  async getBannerData(): Promise<void> {
-    if (this.bannerMap.value !== undefined) return;
-    try {
-      const answer = await repository.getBannerData();
-      if (answer.statuscode === '0') this.sinkBannerMap(Response.completed(answer.data));
-      else this.sinkBannerMap(Response.error(LOAD_ERROR_TEXT));
-    } catch {
-      this.sinkBannerMap(Response.error(LOAD_FAILURE_TEXT));
-    }
+  /**
+   * The banners. Banners that arrived are kept for the life of the process; after a failure or a
+   * refusal the next call asks again. A call while a request runs waits for that one.
+   */
+  getBannerData(): Promise<void> {
+    if (this.bannerMap.value?.status === Status.COMPLETED) return Promise.resolve();
+    if (this.bannersAsked) return this.bannersAsked;
+    const asked = (async () => {
+      try {
+        const answer = await repository.getBannerData();
+        if (answer.statuscode === '0') this.sinkBannerMap(Response.completed(answer.data));
+        else this.sinkBannerMap(Response.error(LOAD_ERROR_TEXT));
+      } catch {
+        this.sinkBannerMap(Response.error(LOAD_FAILURE_TEXT));
+      } finally {
+        this.bannersAsked = undefined;
+      }
+    })();
+    this.bannersAsked = asked;
+    return asked;
   }
 
   /**
    * Loads a course for the description page. Calls may overlap (a second row tapped while the first
-   * course loads): only the latest call's answer is shown.
+   * course loads): only the latest call's answer is shown. A load that ends without a course to show
+   * (no answer, an unreadable one, or one without the course) publishes its failure, so the page can
+   * offer to try again; the service's own refusal ("2") shows its message instead.
    */
   async getTrainingDetails(toId?: string, tbId?: string): Promise<void> {
     const request = ++this.detailsRequest;
@@ -332,10 +373,19 @@ export class MainBloc implements BlocBase {
     this.sinkIsIntroExpanded(false);
     this.sinkIsMethodologyExpanded(false);
     this.sinkIsContentsExpanded(false);
+    this.sinkTrainingDetailsFailure(undefined);
     // One course's payment deadline never applies to the next one.
     this.sinkPaymentExpirationStatus(undefined);
-    // A failure here ends the operation: no course, and the description keeps its placeholder.
-    const answer = await repository.getTrainingDetails({ toId, tbId });
+    let answer: TrainingDetailsModel;
+    try {
+      answer = await repository.getTrainingDetails({ toId, tbId });
+    } catch (error) {
+      if (request !== this.detailsRequest) return;
+      printLine(failureText(error));
+      this.sinkTrainingDetailsFailure(LOAD_FAILURE_TEXT);
+      this.sinkShowLoaderScreen(false);
+      return;
+    }
     if (request !== this.detailsRequest) return;
     switch (answer.statuscode) {
       case '0': {
@@ -355,6 +405,9 @@ export class MainBloc implements BlocBase {
         logger.d('Training details JSON is broken!');
         this.sinkPaymentExpirationStatus(undefined);
         this.sinkTrainingDetails(answer.data);
+    }
+    if (answer.statuscode !== '2' && this.trainingDetails.value === undefined) {
+      this.sinkTrainingDetailsFailure(LOAD_FAILURE_TEXT);
     }
     this.sinkShowLoaderScreen(false);
   }

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { addDays, format, startOfToday } from 'date-fns';
 import { mainBloc } from '../blocs/main_bloc';
+import { repository } from '../repository/repository';
 import { DropdownList } from '../models/dropdown_list';
 import { SearchParams } from '../models/search_params';
 import { AppNavigator, type UntypedRoutes } from '../routes/navigator';
@@ -34,6 +35,7 @@ const LISTS = DropdownList.fromJson({
       Location: [
         { key: 'Dhaka', value: '1', areas: ['Banani', 'Gulshan'] },
         { key: 'Sylhet', value: '3', areas: ['Zindabazar'] },
+        { key: 'Online', value: '5', areas: [] },
       ],
     },
   ],
@@ -143,6 +145,8 @@ describe('date choice', () => {
 describe('AdvancedSearch', () => {
   it('shows no form until the drop-down lists are known; Back and Search still work', async () => {
     mainBloc.sinkAdvSearchDropdownList(undefined);
+    // The opening asks for the missing lists again; here it gets none.
+    vi.spyOn(repository, 'getAdvSearchDropdownLists').mockRejectedValue(new TypeError('no answer'));
     mainBloc.sinkIndustryVal(lists.industry![1]);
     const save = vi.spyOn(mainBloc, 'saveFilterData');
     const { outcome } = await openSearch();
@@ -221,6 +225,18 @@ describe('AdvancedSearch', () => {
     fireEvent.click(clearIn('Location')!);
     expect([mainBloc.locationVal.value, mainBloc.areaVal.value]).toEqual([undefined, undefined]);
     expect(screen.queryByRole('combobox', { name: /^Area/ })).toBeNull();
+  });
+
+  it('a location without areas offers no area list, and its search still starts without an area', async () => {
+    await openSearch();
+    await choose('Location', 'Dhaka');
+    await choose('Area', 'Banani');
+    await choose('Location', 'Online');
+    expect(mainBloc.areaVal.value).toBe('');
+    expect(screen.queryByRole('combobox', { name: /^Area/ })).toBeNull();
+    expect(screen.queryByText('Area')).toBeNull();
+    await choose('Location', 'Sylhet');
+    expect(dropDown('Area')).toHaveTextContent('Select Area');
   });
 
   it('dates: a pick shows as MM/dd/yyyy, a cancelled picker changes nothing, a reversed pair is accepted', async () => {
@@ -354,5 +370,59 @@ describe('AdvancedSearch', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Search' }));
     await act(async () => {});
     expect(outcome.result).toMatchObject({ keyword: 'VAT', industry: '1', location: '1', area: 'Banani' });
+  });
+});
+
+describe('choice lists the start could not get', () => {
+  it('are asked for once per opening until they arrive; a failure leaves the page empty', async () => {
+    mainBloc.sinkAdvSearchDropdownList(undefined);
+    const asked = vi
+      .spyOn(repository, 'getAdvSearchDropdownLists')
+      .mockRejectedValueOnce(new TypeError('no answer'))
+      .mockResolvedValueOnce(
+        DropdownList.fromJson({ statuscode: '1', message: 'Busy', data: [], common: null }),
+      )
+      .mockResolvedValueOnce(LISTS);
+    const visit = async () => {
+      const { navigator } = await openSearch();
+      await act(async () => {});
+      return navigator;
+    };
+    const leave = async (navigator: AppNavigator<UntypedRoutes>) => {
+      await act(async () => navigator.back());
+      cleanup();
+    };
+
+    // A failed request and a refused one: each opening asked once, and the page has no choices.
+    for (const n of [1, 2]) {
+      const navigator = await visit();
+      expect(asked).toHaveBeenCalledTimes(n);
+      expect(screen.queryByText('Course by Industry')).toBeNull();
+      expect(screen.getByRole('button', { name: 'Search' })).toBeEnabled();
+      await leave(navigator);
+    }
+    await visit();
+    expect(await screen.findByText('Course by Industry')).toBeInTheDocument();
+    cleanup();
+    // Arrived: no opening asks again.
+    await visit();
+    expect(asked).toHaveBeenCalledTimes(3);
+  });
+
+  it('are not asked for twice while the start’s request still runs', async () => {
+    mainBloc.sinkAdvSearchDropdownList(undefined);
+    let answer!: (lists: DropdownList) => void;
+    const asked = vi
+      .spyOn(repository, 'getAdvSearchDropdownLists')
+      .mockReturnValue(new Promise<DropdownList>((resolve) => (answer = resolve)));
+    const atStart = mainBloc.getAdvSearchDropdownLists();
+    await openSearch();
+    await act(async () => {});
+    expect(asked).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      answer(LISTS);
+      await atStart;
+    });
+    expect(screen.getByText('Course by Industry')).toBeInTheDocument();
   });
 });

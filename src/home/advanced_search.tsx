@@ -158,6 +158,11 @@ export function AdvancedSearch() {
   const [emi, setEmi] = useState(false);
 
   useEffect(() => {
+    // Lists the start could not get are asked for once per opening; a failure leaves the page as it is.
+    mainBloc.askAgainForDropdownLists().catch(() => logger.d('Search lists are still missing'));
+  }, []);
+
+  useEffect(() => {
     const offKeyword = mainBloc.keywordVal.listen({
       onValue: (v) => logger.d('Keyword advance snapshot ' + String(v ?? null)),
     });
@@ -348,7 +353,8 @@ function BodyElements({ state }: { state: VisitState }) {
   const [area, setArea] = state.area;
   const locations = lists?.location ?? [];
   const areas = locationVal?.areas ?? [];
-  const showArea = location !== undefined || areaVal !== undefined;
+  // A location without areas offers no area list.
+  const showArea = (location !== undefined || areaVal !== undefined) && areas.length > 0;
 
   const [fromDate, setFromDate] = state.fromDate;
   const [toDate, setToDate] = state.toDate;

@@ -308,9 +308,12 @@ export function CardsPanel({
   let body: ReactNode = null;
   if (value?.status === Status.LOADING) body = <Loading />;
   else if (value?.status === Status.ERROR) {
-    body = (
-      <ErrorView message={DASHBOARD_ERROR_TEXT} onRetryPressed={() => void mainBloc.getDashBoardData()} />
-    );
+    // The retry also asks again for banners that never arrived (kept ones are not asked for).
+    const retry = () => {
+      void mainBloc.getDashBoardData();
+      void mainBloc.getBannerData();
+    };
+    body = <ErrorView message={DASHBOARD_ERROR_TEXT} onRetryPressed={retry} />;
   } else if (value?.status === Status.COMPLETED && value.data) {
     const data = value.data;
     body = (

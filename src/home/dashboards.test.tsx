@@ -235,16 +235,45 @@ describe('banner band', () => {
   it.each([
     ['a refused load', { statuscode: '1', message: 'x', data: null, common: null }],
     ['no answer', undefined],
-  ])('%s leaves no band, and the banners are not asked for again', async (_n, answer) => {
-    const { spy, view } = await start('guest', { [DASHBOARD_PATH]: dashboard(), [BANNERS_PATH]: answer });
+  ])('%s leaves no band; the next showing asks again, and banners that arrive stay', async (_n, answer) => {
+    let banners: unknown = answer;
+    const { spy, view } = await start('guest', {
+      [DASHBOARD_PATH]: dashboard(),
+      [BANNERS_PATH]: () => banners,
+    });
     await screen.findByText('45');
     await waitFor(() => expect(band()).toBeNull());
     view.unmount();
+    // Still refused on the next showing: no band, one more request.
+    const second = await renderTab(() => <GuestHome />);
+    await screen.findByText('45');
+    await waitFor(() => expect(requests(spy, BANNERS_PATH)).toBe(2));
+    expect(band()).toBeNull();
+    second.view.unmount();
+    banners = BANNERS;
+    const third = await renderTab(() => <GuestHome />);
+    await waitFor(() => expect(band()).toHaveAttribute('data-banner-area', 'shown'));
+    third.view.unmount();
     await renderTab(() => <GuestHome />);
     await screen.findByText('45');
+    expect(band()).toHaveAttribute('data-banner-area', 'shown');
+    expect(requests(spy, BANNERS_PATH)).toBe(3);
+    expect(requests(spy, DASHBOARD_PATH)).toBe(4);
+  });
+
+  it('the retry of the counts also asks for banners that never arrived', async () => {
+    let up = false;
+    const { spy } = await start('guest', {
+      [DASHBOARD_PATH]: () => (up ? dashboard() : undefined),
+      [BANNERS_PATH]: () => (up ? BANNERS : undefined),
+    });
+    await screen.findByText('No Internet Please try again');
     expect(band()).toBeNull();
-    expect(requests(spy, BANNERS_PATH)).toBe(1);
-    expect(requests(spy, DASHBOARD_PATH)).toBe(2);
+    up = true;
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await screen.findByText('45');
+    await waitFor(() => expect(band()).toHaveAttribute('data-banner-area', 'shown'));
+    expect(requests(spy, BANNERS_PATH)).toBe(2);
   });
 
   it('a new start reloads the counts without the spinner and keeps the first banners', async () => {

@@ -180,6 +180,7 @@ beforeEach(() => {
   mainBloc.sinkCurrentDetailsPageNum(undefined);
   mainBloc.sinkTrainingDetailPages(undefined);
   mainBloc.sinkTrainingDescOrigin(undefined);
+  mainBloc.sinkTrainingDetailsFailure(undefined);
   localStorage.clear();
   vi.mocked(shareText).mockClear();
 });
@@ -201,6 +202,49 @@ describe('the frame', () => {
     act(() => mainBloc.sinkShowLoaderScreen(true));
     expect(screen.queryByRole('heading', { name: 'Advanced Excel for Office Work' })).toBeNull();
     expect(document.querySelectorAll('[data-shimmer="row"]')).toHaveLength(10);
+  });
+});
+
+describe('a load that gives no course', () => {
+  it.each([
+    ['no answer', undefined],
+    ['"0" without the course', { statuscode: '0', message: '', data: null, common: null }],
+    ['an unreadable course', { statuscode: '0', message: '', data: { Topic: 12 }, common: null }],
+  ])('%s: the error view, whose retry asks for the same course and shows it', async (_, first) => {
+    let answer: unknown = first;
+    const spy = answerTraining({ [DETAILS_PATH]: () => answer });
+    await openDescription();
+    await act(() => mainBloc.getTrainingDetails('1001', '5001'));
+    expect(document.querySelector('[data-description="error"]')).not.toBeNull();
+    expect(screen.getByText('Something went wrong!')).toBeInTheDocument();
+    expect(document.querySelectorAll('[data-shimmer="row"]')).toHaveLength(0);
+    expect(screen.getByRole('button', { name: 'Back' })).toBeInTheDocument();
+
+    answer = { statuscode: '0', message: '', data: COURSE, common: null };
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(
+      await screen.findByRole('heading', { name: 'Advanced Excel for Office Work' }),
+    ).toBeInTheDocument();
+    expect(formsSent(spy, DETAILS_PATH).map((f) => [f['toId'], f['tbId']])).toEqual([
+      ['1001', '5001'],
+      ['1001', '5001'],
+    ]);
+  });
+
+  it('the service’s refusal shows its message and keeps the placeholder', async () => {
+    answerTraining({ [DETAILS_PATH]: { statuscode: '2', message: 'Gone', data: null, common: null } });
+    await openDescription();
+    await act(() => mainBloc.getTrainingDetails('1001', '5001'));
+    expect(document.querySelector('[data-description="placeholder"]')).not.toBeNull();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+  });
+
+  it('back from the error view leaves the page', async () => {
+    answerTraining({});
+    await openDescription();
+    await act(() => mainBloc.getTrainingDetails('1001', '5001'));
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(topRoute()).toBe('/list'));
   });
 });
 

@@ -30,6 +30,7 @@ import {
 } from './training_description_price_bar';
 import { FoldedSection } from './training_description_section';
 import { IconButton } from '../utilities/icon_button';
+import { ErrorView } from '../utilities/error';
 
 // Dark enough for the white banner text (4.8:1).
 const STATUS_ORANGE = '#B35900';
@@ -72,11 +73,27 @@ export class TrainingDescriptionState implements PriceBarState {
   /** `paymentBloc`: the provided payment state holder, looked up once when the screen was made. */
   constructor(readonly paymentBloc: PaymentBloc | null) {}
 
-  build(context: BuildContext, showLoader: boolean, course: TrainingDetails | undefined): ReactElement {
-    const content = !showLoader && course !== undefined;
+  build(
+    context: BuildContext,
+    showLoader: boolean,
+    course: TrainingDetails | undefined,
+    failure?: string,
+  ): ReactElement {
+    const failed = !showLoader && failure !== undefined;
+    const content = !showLoader && !failed && course !== undefined;
+    let body: ReactElement;
+    if (content) body = this.bodyElements(context, course);
+    else if (failed) body = this.failedLoad(failure);
+    else {
+      body = (
+        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', backgroundColor: '#FFFFFF' }}>
+          {CommonMethods.shimmerLoader()}
+        </Box>
+      );
+    }
     return (
       <Box
-        data-description={content ? 'content' : 'placeholder'}
+        data-description={content ? 'content' : failed ? 'error' : 'placeholder'}
         sx={{
           ...VnkDecorations.gradientBG(),
           flex: 1,
@@ -87,13 +104,21 @@ export class TrainingDescriptionState implements PriceBarState {
         }}
       >
         {content ? this.headerElements(context, course) : this.headerForShimmerView(context)}
-        {content ? (
-          this.bodyElements(context, course)
-        ) : (
-          <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', backgroundColor: '#FFFFFF' }}>
-            {CommonMethods.shimmerLoader()}
-          </Box>
-        )}
+        {body}
+      </Box>
+    );
+  }
+
+  /** A load that gave no course: the error view, whose retry asks for the same course again. */
+  failedLoad(message: string): ReactElement {
+    return (
+      <Box
+        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', backgroundColor: '#FFFFFF' }}
+      >
+        <ErrorView
+          message={message}
+          onRetryPressed={() => void mainBloc.getTrainingDetails(mainBloc.toId, mainBloc.tbId)}
+        />
       </Box>
     );
   }
@@ -460,5 +485,6 @@ export function TrainingDescription() {
   useBackHandler(() => state.systemBack(context));
   const showLoader = useSubject(mainBloc.showLoaderScreen).value === true;
   const course = useSubject(mainBloc.trainingDetails).value;
-  return state.build(context, showLoader, course);
+  const failure = useSubject(mainBloc.trainingDetailsFailure).value;
+  return state.build(context, showLoader, course, failure);
 }
