@@ -92,9 +92,9 @@ export class LoginBloc implements BlocBase {
   }
 
   /**
-   * Stores the signed-in user and returns to where the sign-in was asked for. The password typed for
-   * this sign-in is forgotten first. A "0" answer without its user changes nothing but the toast of the
-   * service's message.
+   * Stores the signed-in user, forgets the password typed for this sign-in and returns to where the
+   * sign-in was asked for. A "0" answer without its user changes nothing but the toast of the service's
+   * message.
    */
   private async completeSignIn(
     context: BuildContext,
