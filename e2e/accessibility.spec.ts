@@ -265,7 +265,7 @@ test.describe('accessibility of every screen', () => {
     expect(s.found.map(describeFinding)).toEqual([]);
   });
 
-  test('the trainer details page and the sign-in placeholder', async ({ page, openApp }) => {
+  test("the trainer details page and the sign-in screen a guest's heart opens", async ({ page, openApp }) => {
     const s = screens(page);
     await openApp();
     await openCourse(page, '1002');
@@ -275,7 +275,7 @@ test.describe('accessibility of every screen', () => {
     await topPage(page).getByRole('button', { name: 'Back' }).click();
     await topPage(page).getByRole('button', { name: 'Wishlist' }).click();
     await expect(topPage(page)).toHaveAttribute('data-route', '/login');
-    await s.check('placeholder-login');
+    await s.check('sign-in-from-heart');
     expect(s.found.map(describeFinding)).toEqual([]);
   });
 
