@@ -32,10 +32,10 @@ function frameOn(...below: string[]) {
 }
 
 describe('RegistrationBloc', () => {
-  it('holds 58 subjects, and a fresh one replays nothing on any of them', () => {
+  it("holds 59 subjects (the 58 of both wizards and the photo upload's progress), and a fresh one replays nothing on any of them", () => {
     const bloc = new RegistrationBloc();
     const subjects = subjectsOf(bloc);
-    expect(subjects).toHaveLength(58);
+    expect(subjects).toHaveLength(59);
     for (const [name, s] of subjects) expect([name, replay(s)]).toEqual([name, 'nothing']);
   });
 

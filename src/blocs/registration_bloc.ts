@@ -172,6 +172,8 @@ export class RegistrationBloc implements BlocBase {
   readonly passingYearList = new Subject<string[]>();
   readonly isEducationFieldsValid = new Subject<boolean>();
   readonly registrationPhoto = new Subject<Blob>();
+  /** The share of the photo upload sent, 0 to 1; empty while no upload runs. */
+  readonly uploadProgress = new Subject<number>();
 
   /** Every subject, in declaration order. */
   protected get subjects(): Subject<unknown>[] {
@@ -234,6 +236,7 @@ export class RegistrationBloc implements BlocBase {
       this.passingYearList,
       this.isEducationFieldsValid,
       this.registrationPhoto,
+      this.uploadProgress,
     ] as Subject<unknown>[];
   }
 
@@ -288,6 +291,7 @@ export class RegistrationBloc implements BlocBase {
   readonly sinkPassingYear = (v: string | undefined) => this.passingYear.add(v);
   readonly sinkPassingYearList = (v: string[] | undefined) => this.passingYearList.add(v);
   readonly sinkRegistrationPhoto = (v: Blob | undefined) => this.registrationPhoto.add(v);
+  readonly sinkUploadProgress = (v: number | undefined) => this.uploadProgress.add(v);
 
   // ---- Life cycle ----
 
