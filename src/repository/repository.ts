@@ -30,6 +30,7 @@ import {
   type RegistrationPhotoArgs,
   type RegistrationPhotoInfoArgs,
   type SocialAccountDataArgs,
+  type UploadProgress,
   type UserDataArgs,
 } from './network/api';
 import { tempStorage } from './temp_storage';
@@ -418,8 +419,12 @@ export class Repository {
     return api.getRegistrationPhotoInfo(args);
   }
 
-  submitRegistrationPhoto(args?: RegistrationPhotoArgs): Promise<RegistrationPhotoUploadModel | undefined> {
-    return api.submitRegistrationPhoto(args);
+  /** `onProgress` hears the bytes sent so far and the whole upload's size (when known). */
+  submitRegistrationPhoto(
+    args?: RegistrationPhotoArgs,
+    onProgress?: UploadProgress,
+  ): Promise<RegistrationPhotoUploadModel | undefined> {
+    return api.submitRegistrationPhoto(args, onProgress);
   }
 
   /**

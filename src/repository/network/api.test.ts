@@ -471,8 +471,20 @@ describe('API', () => {
           };
         },
       };
-      const lines = await logLines(() => new API({ transport: reporting }).submitRegistrationPhoto(args));
+      const heard: [number, number | undefined][] = [];
+      const lines = await logLines(() =>
+        new API({ transport: reporting }).submitRegistrationPhoto(args, (sent, total) =>
+          heard.push([sent, total]),
+        ),
+      );
       expect(lines.filter((l) => l.endsWith('%'))).toEqual(['33%', '67%', '100%']);
+      // The caller hears every report, as the transport gave it.
+      expect(heard.slice(0, 3)).toEqual([
+        [10, undefined],
+        [1, 3],
+        [2, 3],
+      ]);
+      expect(heard).toHaveLength(4);
     });
 
     it('yields no record for a status outside 200-299', async () => {

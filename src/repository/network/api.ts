@@ -102,6 +102,9 @@ export interface RegistrationPhotoArgs {
   isResumeUpdate?: string;
 }
 
+/** Hears how much of an upload is sent: the bytes so far and the whole size (when known). */
+export type UploadProgress = (sent: number, total: number | undefined) => void;
+
 export interface RegistrationPhotoMapArgs extends RegistrationPhotoArgs {
   status?: string;
 }
@@ -398,9 +401,13 @@ export class API {
     );
   }
 
-  /** Uploads the registration photo as a multipart form, logging the share sent as it goes. */
+  /**
+   * Uploads the registration photo as a multipart form, logging the share sent as it goes and telling
+   * `onProgress` of it.
+   */
   async submitRegistrationPhoto(
     args: RegistrationPhotoArgs = {},
+    onProgress?: UploadProgress,
   ): Promise<RegistrationPhotoUploadModel | undefined> {
     const photoForm = await this.registrationPhotoMap({ ...args, status: 'upload' });
     try {
@@ -411,6 +418,7 @@ export class API {
         this.postOptions,
         (sent, total) => {
           if (total !== undefined && total > 0) logger.d(`${((sent * 100) / total).toFixed(0)}%`);
+          onProgress?.(sent, total);
         },
       );
       const json = requireObject(answer.data);
