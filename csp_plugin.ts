@@ -10,8 +10,9 @@ import { ACCOUNT_ORIGIN, isLoopbackHost } from './src/settings.ts';
 //   ('wasm-unsafe-eval'); no eval, no inline script.
 // - Connections: the app's own files (the database file and the WebAssembly) and the service origin.
 // - Pictures: anything over https (banners and trainer photos live on the operator's hosts), the app's
-//   own pictures, and the service origin when it is plain http on loopback (development and the
-//   browser tests, where the stand-in services serve the seed pictures).
+//   own pictures, the registration photo the user picks (blob:), and the service origin when it is
+//   plain http on loopback (development and the browser tests, where the stand-in services serve the
+//   seed pictures).
 // - Styles: the app's style sheet and the style elements that Emotion and the course list inject at run
 //   time, hence 'unsafe-inline' for styles (never for scripts).
 // - Fonts: the bundled ones only. No plugins, no <base> elsewhere, no form posts.
@@ -32,7 +33,9 @@ export const HEADER_ONLY_DIRECTIVES = "frame-ancestors 'none'";
 /** The policy of the <meta> element for an app that talks to `serviceOrigin`. */
 export function contentSecurityPolicy(serviceOrigin: string): string {
   const service = new URL(serviceOrigin);
-  const pictures = ["'self'", 'https:'];
+  // blob: shows the photo the user picks at registration (an address only the page's own script
+  // can make), on the crop page and once cropped.
+  const pictures = ["'self'", 'blob:', 'https:'];
   if (service.protocol === 'http:' && isLoopbackHost(service.hostname)) pictures.push(service.origin);
   const directives = [
     "default-src 'self'",

@@ -29,13 +29,15 @@ test.describe('the policy text', () => {
     const release = contentSecurityPolicy('https://services.velnok.example');
     expect(release).toContain("script-src 'self' 'wasm-unsafe-eval';");
     expect(release).toContain("connect-src 'self' https://services.velnok.example;");
-    expect(release).toContain("img-src 'self' https:;");
-    expect(release).not.toMatch(/ 'unsafe-eval'|script-src[^;]*unsafe-inline|data:|blob:|http:\/\//);
+    expect(release).toContain("img-src 'self' blob: https:;");
+    expect(release).not.toMatch(/ 'unsafe-eval'|script-src[^;]*unsafe-inline|data:|http:\/\//);
+    // Local addresses of the page's own making only for pictures (the registration photo).
+    expect(release.split('; ').filter((d) => d.includes('blob:'))).toEqual(["img-src 'self' blob: https:"]);
     expect(release).not.toContain('frame-ancestors');
 
     const local = contentSecurityPolicy('http://127.0.0.1:8787/');
     expect(local).toContain("connect-src 'self' http://127.0.0.1:8787;");
-    expect(local).toContain("img-src 'self' https: http://127.0.0.1:8787;");
+    expect(local).toContain("img-src 'self' blob: https: http://127.0.0.1:8787;");
   });
 
   test('is written into the built page for the build’s own service origin', async ({ page, openApp }) => {

@@ -39,6 +39,7 @@ const listType = optional('a ListType', (a) => LIST_TYPES.has(a));
 const trainerInfo = optional('a TrainerInfo', (a) => a instanceof TrainerInfo);
 const text = optional('a text', (a) => typeof a === 'string');
 const tabIndex = optional('a whole number', (a) => typeof a === 'number' && Number.isInteger(a));
+const picture: Accepts = { type: 'a picture (Blob)', check: (a) => a instanceof Blob };
 
 const placeholder = (name: RouteName) => () => <PlaceholderScreen route={name} />;
 
@@ -66,6 +67,9 @@ const WCOTPScreen = later(() =>
 const WCCongratulationScreen = later(() =>
   import('./registration/white_collar/wc_congratulation_screen').then((m) => m.WCCongratulationScreen),
 );
+const ImageCropperPage = later(() =>
+  import('./registration/blue_collar/image_cropper_page').then((m) => m.ImageCropperPage),
+);
 
 /** The route table: one row per route of the map, found by its exact (case-sensitive) name. */
 const TABLE: { readonly [N in RouteName]: Row<RouteArgs[N]> } = {
@@ -86,6 +90,7 @@ const TABLE: { readonly [N in RouteName]: Row<RouteArgs[N]> } = {
   [Routes.wcCongrats]: { build: () => <WCCongratulationScreen /> },
   [Routes.bcPhotoUpload]: { build: placeholder(Routes.bcPhotoUpload) },
   [Routes.bcCongratulations]: { build: placeholder(Routes.bcCongratulations) },
+  [Routes.imageCropper]: { accepts: picture, build: (p) => <ImageCropperPage picture={p} /> },
   [Routes.policy]: { accepts: text, build: (p) => <PolicyScreen policy={p} /> },
   [Routes.payment]: { build: placeholder(Routes.payment) },
   [Routes.bkashPaymentSteps]: { build: placeholder(Routes.bkashPaymentSteps) },

@@ -3,7 +3,6 @@
 import type { BuildContext } from '../routes/navigator';
 import { Routes } from '../routes/route_map';
 import type { CreateAccountArgs } from '../repository/network/api';
-import type { CreateAccountModel } from '../models/create_account';
 import { repository } from '../repository/repository';
 import { sessionManager } from '../sessionManager/session_manager';
 import { getSocialAccountData } from '../login/social_sign_in';
@@ -47,7 +46,7 @@ export function createAccountArgs(bloc: RegistrationBloc, from: string): Require
 }
 
 /** Runs one request of the wizard with the loader on; a second one while it runs is ignored. */
-async function exclusive(bloc: RegistrationBloc, work: () => Promise<void>): Promise<void> {
+export async function exclusive(bloc: RegistrationBloc, work: () => Promise<void>): Promise<void> {
   if (bloc.requestRunning) return;
   bloc.requestRunning = true;
   try {
@@ -59,7 +58,7 @@ async function exclusive(bloc: RegistrationBloc, work: () => Promise<void>): Pro
 }
 
 /** Asks for an answer; a failure of the call counts as no answer (the client already logged it). */
-async function answerOf(ask: () => Promise<CreateAccountModel | undefined>) {
+export async function answerOf<T>(ask: () => Promise<T | undefined>): Promise<T | undefined> {
   try {
     return await ask();
   } catch (error) {

@@ -20,6 +20,10 @@ import {
 } from './registration_validation';
 import * as lists from './registration_lists';
 import * as account from './registration_account';
+import * as skills from './registration_skills';
+import * as profile from './registration_profile';
+import * as photo from './registration_photo';
+import type { PhotoSource } from '../platform/photo';
 
 /** The white-collar wizard's steps, in order. The frame draws each name with its screen. */
 export const WC_STEPS = [
@@ -629,6 +633,58 @@ export class RegistrationBloc implements BlocBase {
   /** Takes the name and e-mail address from an identity: "G", "F" or "A". */
   socialDataRetrieve(socialMediaName: string, { from }: { from: string }): Promise<void> {
     return account.socialDataRetrieve(this, socialMediaName, { from });
+  }
+
+  // ---- Skills ----
+
+  /** The skill dialog's save: true once the skill is stored. */
+  validationMethod(isFromEditListItem: boolean, listItemIndex?: number): boolean {
+    return skills.validationMethod(this, isFromEditListItem, listItemIndex);
+  }
+
+  /** The ways a skill may have been learned, in the order offered. */
+  getListOfWays(): string[] {
+    return skills.getListOfWays(this);
+  }
+
+  sinkTempSubCategory(entry: NameIDModel | undefined): void {
+    this.tempSubCategory = entry;
+  }
+
+  /** The add button: clears the dialog's choices, or tells (false) why no skill may be added. */
+  startNewSkill(): boolean {
+    return skills.startNewSkill(this);
+  }
+
+  /** The edit button of a listed skill: its values into the dialog; its way names, or none. */
+  startSkillEdit(index: number): string[] | undefined {
+    return skills.startSkillEdit(this, index);
+  }
+
+  deleteSkill(index: number): void {
+    skills.deleteSkill(this, index);
+  }
+
+  /** The category pop-up's save. */
+  saveCategory(): void {
+    skills.saveCategory(this);
+  }
+
+  // ---- Profile and photo ----
+
+  /** Sends the blue-collar profile from the education step. */
+  submitBCUserInfoData(context: BuildContext): Promise<void> {
+    return profile.submitBCUserInfoData(this, context);
+  }
+
+  /** Takes or picks a photo, has it cropped and keeps it when it is small enough. */
+  takeOrSelectImageFromGallery(source: PhotoSource, context: BuildContext): Promise<void> {
+    return photo.takeOrSelectImageFromGallery(this, source, context);
+  }
+
+  /** Uploads the photo held, if any, and ends on the congratulations page. */
+  submitBCRegistrationPhoto(context: BuildContext): Promise<void> {
+    return photo.submitBCRegistrationPhoto(this, context);
   }
 }
 

@@ -1,5 +1,6 @@
 import { TEST_HOOKS_ENABLED } from '../settings';
 import type { IdentityScript } from './identity';
+import type { PhotoScript } from './photo';
 
 export type PermissionAnswer =
   'granted' | 'denied' | 'permanentlyDenied' | 'restricted' | 'limited' | 'notDetermined';
@@ -21,6 +22,8 @@ export interface VelnokTestHooks {
   appleAvailable?: boolean;
   /** Each sign-out of the identity service and its provider clients. */
   identitySignOuts: number;
+  /** The camera or gallery pick of registration (see platform/photo.ts). */
+  photo?: PhotoScript;
   cardGateway?: unknown;
   deviceInfo?: unknown;
   /** The system back action. */

@@ -27,6 +27,8 @@ export interface RouteArgs {
   '/wcCongrats': undefined;
   '/bcPhotoUpload': undefined;
   '/bcCongratulations': undefined;
+  /** The picture to crop; the page closes with the cropped picture, or nothing when cancelled. */
+  '/imageCropper': Blob;
   /** The course's payment and refund policy, as the service's HTML. */
   '/policy': string | undefined;
   '/payment': undefined;
@@ -58,6 +60,7 @@ export const Routes = {
   wcCongrats: '/wcCongrats',
   bcPhotoUpload: '/bcPhotoUpload',
   bcCongratulations: '/bcCongratulations',
+  imageCropper: '/imageCropper',
   policy: '/policy',
   payment: '/payment',
   bkashPaymentSteps: '/bkashPaymentSteps',
