@@ -67,6 +67,12 @@ const WCOTPScreen = later(() =>
 const WCCongratulationScreen = later(() =>
   import('./registration/white_collar/wc_congratulation_screen').then((m) => m.WCCongratulationScreen),
 );
+const BCPhotoUploadScreen = later(() =>
+  import('./registration/blue_collar/bc_photo_upload_screen').then((m) => m.BCPhotoUploadScreen),
+);
+const BCCongratulationsScreen = later(() =>
+  import('./registration/blue_collar/bc_congratulations_screen').then((m) => m.BCCongratulationsScreen),
+);
 const ImageCropperPage = later(() =>
   import('./registration/blue_collar/image_cropper_page').then((m) => m.ImageCropperPage),
 );
@@ -88,8 +94,8 @@ const TABLE: { readonly [N in RouteName]: Row<RouteArgs[N]> } = {
   [Routes.regMain]: { build: () => <RegMainScreen /> },
   [Routes.wcOTP]: { build: () => <WCOTPScreen /> },
   [Routes.wcCongrats]: { build: () => <WCCongratulationScreen /> },
-  [Routes.bcPhotoUpload]: { build: placeholder(Routes.bcPhotoUpload) },
-  [Routes.bcCongratulations]: { build: placeholder(Routes.bcCongratulations) },
+  [Routes.bcPhotoUpload]: { build: () => <BCPhotoUploadScreen /> },
+  [Routes.bcCongratulations]: { build: () => <BCCongratulationsScreen /> },
   [Routes.imageCropper]: { accepts: picture, build: (p) => <ImageCropperPage picture={p} /> },
   [Routes.policy]: { accepts: text, build: (p) => <PolicyScreen policy={p} /> },
   [Routes.payment]: { build: placeholder(Routes.payment) },

@@ -8,6 +8,7 @@ import { externalDB } from './repository/db/external_db';
 import { dbHelper } from './repository/db/db_helper';
 import { DeviceDetailsPlugin } from './device_details_plugin/device_details_plugin';
 import { mainBloc } from './blocs/main_bloc';
+import { registrationBloc } from './blocs/registration_bloc';
 import { appNavigator } from './app_navigator';
 
 export const services = {
@@ -19,6 +20,7 @@ export const services = {
   dbHelper,
   DeviceDetailsPlugin,
   mainBloc,
+  registrationBloc,
   appNavigator,
   /** What a finished sign-in does: store the user, then return where the sign-in was asked for. */
   async completeSignIn(user: Parameters<typeof sessionManager.createSession>[0]): Promise<void> {

@@ -96,6 +96,7 @@ export function StepPage({
 }) {
   return (
     <RemoveScrollGlow
+      lang={kind === 'bc' ? 'bn' : 'en'}
       sx={{
         display: 'flex',
         flexDirection: 'column',

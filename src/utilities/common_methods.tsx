@@ -127,6 +127,12 @@ function shimmerRows(): ReactElement {
  * caller shows it with `context.navigator.showDialog(() => CommonMethods.emiAlert(context, charges),
  * {}, context.page)`, and "Okay" closes the top dialog of `context`'s page.
  */
+/** How far a task under the loader overlay has come: a share from 0 to 1 and its text ("45%"). */
+export interface OverlayProgress {
+  share: number;
+  label: string;
+}
+
 export class CommonMethods {
   private constructor() {}
 
@@ -174,9 +180,10 @@ export class CommonMethods {
   /**
    * The loader overlay laid over a page while a request runs: the page greyed at half opacity, a running
    * bar across the width just below the status bar. It fills its positioned parent and takes every touch
-   * there, so nothing under it can be used.
+   * there, so nothing under it can be used. With a progress (an upload, say) the bar shows its share
+   * and the text stands in the middle of the page.
    */
-  static linearProgressBar(_context?: BuildContext): ReactElement {
+  static linearProgressBar(_context?: BuildContext, progress?: OverlayProgress): ReactElement {
     return (
       <Box
         data-loader-overlay="true"
@@ -193,12 +200,23 @@ export class CommonMethods {
       >
         <LinearProgress
           aria-label="Loading"
+          variant={progress ? 'determinate' : 'indeterminate'}
+          value={progress ? Math.round(Math.min(1, Math.max(0, progress.share)) * 100) : undefined}
+          aria-valuetext={progress?.label}
           sx={{
             height: 4,
             backgroundColor: 'rgba(255, 255, 255, 0.4)',
             '& .MuiLinearProgress-bar': { backgroundColor: BRAND_COLOR },
           }}
         />
+        {progress && (
+          <Typography
+            aria-hidden="true"
+            sx={{ mt: '40vh', textAlign: 'center', color: '#FFFFFF', fontSize: 28, fontWeight: 700 }}
+          >
+            {progress.label}
+          </Typography>
+        )}
       </Box>
     );
   }

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { registrationBloc } from '../../blocs/registration_bloc';
-import { useSubject } from '../../blocs/provider/subject';
+import { useSubject, type Subject } from '../../blocs/provider/subject';
 import type { NameIDModel } from '../../models/name_id_model';
 import { RemoveScrollGlow } from '../../utilities/remove_scroll_glow';
 import { ChoiceRow, NextButton, StepPage } from '../registration_widgets';
@@ -20,8 +20,9 @@ export function categoryListItem(category: NameIDModel, index: number, chosen: b
   );
 }
 
-function CategoryList() {
-  const list = useSubject(registrationBloc.wcCategoryList).value;
+/** The rows of a wizard's category list, the chosen one filled. */
+export function CategoryList({ subject }: { subject: Subject<NameIDModel[]> }) {
+  const list = useSubject(subject).value;
   const chosen = useSubject(registrationBloc.selectedCategoryIndex).value ?? -1;
   return (
     <RemoveScrollGlow
@@ -38,7 +39,7 @@ export function WCCategoryScreen() {
   return (
     <StepPage heading="Select skills from the list" kind="wc">
       <Box role="group" aria-label="Categories">
-        <CategoryList />
+        <CategoryList subject={registrationBloc.wcCategoryList} />
       </Box>
       <NextButton enabled={category !== undefined} onPress={() => registrationBloc.navigateTo()} />
     </StepPage>

@@ -12,14 +12,20 @@ export const PHONE_FILTER = chain(digitsOnly, limit(14));
 export const EMAIL_FILTER = chain(limit(50), allow(/^[a-zA-Z0-9'’‘@_.-]$/));
 
 /** The country of the mobile number, from the reference database's list. */
-export function CountryCodeDropDown({ onChosen }: { onChosen: (country: string) => void }) {
+export function CountryCodeDropDown({
+  onChosen,
+  label = 'Country Code',
+}: {
+  onChosen: (country: string) => void;
+  label?: string;
+}) {
   const list = useSubject(registrationBloc.countryNCodeList).value;
   const country = useSubject(registrationBloc.countryCodeString).value;
   if (list === undefined || country === undefined) return null;
   return (
     <TextField
       select
-      label="Country Code"
+      label={label}
       value={list.includes(country) ? country : ''}
       fullWidth
       onChange={(e) => onChosen(e.target.value)}

@@ -45,8 +45,17 @@ function Instruction() {
   );
 }
 
+export interface CountdownProps {
+  context: BuildContext;
+  /** The wizard's kind as account creation takes it: "0" white-collar, "1" blue-collar. */
+  from: '0' | '1';
+  resendLabel: string;
+  /** What a screen reader says of the seconds left; the shown "00:ss" when none. */
+  timerLabel?: (seconds: number) => string;
+}
+
 /** The seconds left until the code may be sent again, or the button that sends it again. */
-function Countdown({ context }: { context: BuildContext }) {
+export function Countdown({ context, from, resendLabel, timerLabel }: CountdownProps) {
   const value = useSubject(registrationBloc.otpCountdownVal).value;
   const done = value === '00';
   useEffect(() => {
@@ -58,7 +67,7 @@ function Countdown({ context }: { context: BuildContext }) {
         variant="text"
         onClick={() => {
           registrationBloc.otpCountdown();
-          void registrationBloc.createAccount(context, '0', { isFromOTP: true });
+          void registrationBloc.createAccount(context, from, { isFromOTP: true });
         }}
         endIcon={<img src={RESEND_ICON} alt="" width={20} height={20} />}
         sx={{
@@ -69,7 +78,7 @@ function Countdown({ context }: { context: BuildContext }) {
           textTransform: 'none',
         }}
       >
-        Resend Code
+        {resendLabel}
       </Button>
     );
   }
@@ -98,7 +107,7 @@ function Countdown({ context }: { context: BuildContext }) {
       {value !== undefined && (
         <span
           role="timer"
-          aria-label={`Resend the code in ${Number(value)} seconds`}
+          aria-label={timerLabel?.(Number(value))}
           style={{ fontFamily: FONT_FAMILY, fontSize: 15, fontWeight: 600 }}
         >
           {'00:' + value}
@@ -172,7 +181,12 @@ export function WCOTPScreen() {
                 autoComplete="one-time-code"
                 onChange={(text) => registrationBloc.sinkOTP(text, 'wc')}
               />
-              <Countdown context={context} />
+              <Countdown
+                context={context}
+                from="0"
+                resendLabel="Resend Code"
+                timerLabel={(seconds) => `Resend the code in ${seconds} seconds`}
+              />
               <Box sx={{ flex: 1 }} />
               {CommonMethods.callHelp('wc')}
             </Box>
