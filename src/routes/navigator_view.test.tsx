@@ -59,3 +59,23 @@ describe('a screen whose code is still loading', () => {
     expect(backs).toEqual(['own back action', 'own back action']);
   });
 });
+
+describe('a dialog over a page', () => {
+  it('hides the rest of its page from assistive technology, never the toasts beside the pages', async () => {
+    const nav = new AppNavigator<UntypedRoutes>(
+      (name) => ({ name, build: () => <p>skills</p> }),
+      () => {},
+    );
+    render(
+      <>
+        <NavigatorView navigator={nav} />
+        <div role="status">a toast</div>
+      </>,
+    );
+    await act(async () => void nav.push('/regMain'));
+    await act(async () => void nav.showDialog(() => <p>the skill dialog</p>, { label: 'Skill' }));
+    await screen.findByRole('dialog');
+    expect(screen.getByRole('status')).toHaveTextContent('a toast');
+    expect(screen.getByText('skills').closest('[aria-hidden="true"]')).not.toBeNull();
+  });
+});

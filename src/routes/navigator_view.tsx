@@ -5,6 +5,7 @@ import {
   useContext,
   useEffect,
   useRef,
+  useState,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
@@ -122,16 +123,21 @@ function PageDialog({
   navigator,
   page,
   entry,
+  pageRoot,
 }: {
   navigator: AppNavigator;
   page: PageEntry;
   entry: DialogEntry;
+  /** The page's element: what the dialog hides from assistive technology is the rest of the page,
+   *  never the toasts outside it. */
+  pageRoot: HTMLElement | null;
 }) {
   const close = (result?: unknown) => navigator.closeDialog(page, entry.id, result);
   return (
     <Dialog
       open
       disablePortal
+      container={pageRoot}
       slotProps={{ paper: { 'aria-label': entry.options.label } }}
       onClose={() => {
         if (entry.options.dismissible !== false) close(undefined);
@@ -144,9 +150,11 @@ function PageDialog({
 
 function Page({ navigator, page, visible }: { navigator: AppNavigator; page: PageEntry; visible: boolean }) {
   page.element ??= page.route.build();
+  const [root, setRoot] = useState<HTMLDivElement | null>(null);
   return (
     <PageContext.Provider value={page}>
       <div
+        ref={setRoot}
         className="velnok-page"
         data-route={page.route.name}
         hidden={!visible}
@@ -164,7 +172,7 @@ function Page({ navigator, page, visible }: { navigator: AppNavigator; page: Pag
         </PageErrorBoundary>
         {page.dialogs.map((d) => (
           <Suspense key={d.id} fallback={null}>
-            <PageDialog navigator={navigator} page={page} entry={d} />
+            <PageDialog navigator={navigator} page={page} entry={d} pageRoot={root} />
           </Suspense>
         ))}
       </div>
