@@ -468,7 +468,7 @@ export class CommonMethods {
         <ButtonBase
           data-call-help={kind}
           onClick={() => void dial('tel:' + SUPPORT_HOTLINE)}
-          sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1.5, py: 0.5, borderRadius: 1 }}
+          sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1.5, minHeight: 48, borderRadius: 1 }}
         >
           <Typography component="span" sx={green}>
             {callLabel}
@@ -530,7 +530,7 @@ export class CommonMethods {
     return (
       <Box role="separator" sx={{ display: 'flex', alignItems: 'center', gap: 1.5, width: '100%', my: 1 }}>
         <Box sx={rule} />
-        <Typography component="span" sx={{ fontSize: 14, color: '#9E9E9E' }}>
+        <Typography component="span" sx={{ fontSize: 14, color: '#757575' }}>
           {label}
         </Typography>
         <Box sx={rule} />

@@ -72,6 +72,7 @@ export function Countdown({ context, from, resendLabel, timerLabel }: CountdownP
         endIcon={<img src={RESEND_ICON} alt="" width={20} height={20} />}
         sx={{
           alignSelf: 'center',
+          minHeight: 48,
           color: REG_BLUE,
           fontFamily: FONT_FAMILY,
           fontWeight: 600,
