@@ -16,6 +16,7 @@ import { leakSeries, ROUND_TRIPS } from './leaks';
 import { lighthouseSeries } from './lighthouse_run';
 import { PAGES, PAGE_SIZE, pagingSeries, type PagingRun } from './paging';
 import { referenceDbSeries } from './reference_db';
+import { registrationSeries } from './registration';
 import { signInSeries } from './sign_in';
 import { table, writeResults } from './report';
 import {
@@ -31,7 +32,7 @@ import {
 import { PipeBrowser } from './pipe_browser';
 import { serveFolder, type StaticSite } from '../scripts/static_server';
 
-const MEASUREMENTS = ['lighthouse', 'cold', 'paging', 'db', 'leaks', 'signin'] as const;
+const MEASUREMENTS = ['lighthouse', 'cold', 'paging', 'db', 'leaks', 'signin', 'registration'] as const;
 type Measurement = (typeof MEASUREMENTS)[number];
 
 /** `--only cold,paging` runs just those (the bundle figures come with "cold"). */
@@ -381,6 +382,35 @@ async function main(): Promise<void> {
             'opening once its code is loaded',
             'ms',
             runs.map((r) => round(r.openMs, 0)),
+            { below: 100 },
+          ),
+        ];
+      });
+    }
+
+    if (only.has('registration')) {
+      const g = `A white-collar registration step change (${CPU_SLOWDOWN}× CPU slow-down)`;
+      await attempt(figures, g, 'step changes', async () => {
+        const runs = await registrationSeries(pipeBrowser(), startOrigin, () => reset(startOrigin));
+        return [
+          figure(
+            g,
+            'first Next (the next step fetched meanwhile)',
+            'ms',
+            runs.map((r) => round(r.firstForwardMs, 0)),
+          ),
+          figure(
+            g,
+            'Next to the following step',
+            'ms',
+            runs.map((r) => round(r.forwardMs, 0)),
+            { below: 100 },
+          ),
+          figure(
+            g,
+            'back to the step before',
+            'ms',
+            runs.map((r) => round(r.backMs, 0)),
             { below: 100 },
           ),
         ];

@@ -21,6 +21,7 @@ import {
   toastText,
 } from './fault_kit';
 import { SIGN_IN_SHOWS, signInTargets } from './fault_table_signin';
+import { REGISTRATION_SHOWS, registrationTargets } from './fault_table_registration';
 
 /**
  * The fault table: every call of the data access, the app frame and the catalogue, each under every
@@ -109,6 +110,7 @@ export const SHOWS = {
   signedOut: 'signed out to the guest base',
   unchanged: 'the dashboard as usual',
   ...SIGN_IN_SHOWS,
+  ...REGISTRATION_SHOWS,
 } as const;
 export type Shows = keyof typeof SHOWS;
 
@@ -881,6 +883,7 @@ export const TARGETS: Target[] = [
     },
   },
   ...signInTargets(),
+  ...registrationTargets(),
 ];
 
 /** The form's "Verify" (the bottom bar has a tab of the same name). */
