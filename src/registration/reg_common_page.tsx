@@ -1,8 +1,6 @@
 import type { CSSProperties } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import IconButton from '@mui/material/IconButton';
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import { registrationBloc } from '../blocs/registration_bloc';
 import { useSubject } from '../blocs/provider/subject';
 import type { NameIDModel } from '../models/name_id_model';
@@ -12,7 +10,7 @@ import { Routes } from '../routes/route_map';
 import { FONT_FAMILY } from '../theme';
 import { CommonMethods } from '../utilities/common_methods';
 import { RemoveScrollGlow } from '../utilities/remove_scroll_glow';
-import { REG_BLUE } from './registration_widgets';
+import { BackArrow, REG_BLUE } from './registration_widgets';
 import './registration.css';
 
 export const WHITE_COLLAR_PICTURE = 'assets/svgs/white_collar_image.svg';
@@ -100,25 +98,9 @@ export function RegCommonPage() {
   return (
     <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       {CommonMethods.stackBtmImage(context)}
-      <Box
-        component="header"
-        sx={{
-          position: 'relative',
-          zIndex: 1,
-          display: 'flex',
-          alignItems: 'center',
-          minHeight: 56,
-          px: 0.5,
-        }}
-      >
-        <IconButton
-          aria-label="Back"
-          onClick={() => closePage(context)}
-          sx={{ color: '#212121', width: 48, height: 48 }}
-        >
-          <ArrowBack />
-        </IconButton>
-      </Box>
+      <header className="vnk-reg-appbar" style={{ position: 'relative', zIndex: 1 }}>
+        <BackArrow onPress={() => closePage(context)} />
+      </header>
       <RemoveScrollGlow sx={{ position: 'relative', zIndex: 1, flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <Box
           component="main"

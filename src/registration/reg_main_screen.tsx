@@ -1,7 +1,4 @@
 import { Suspense, useEffect, useState } from 'react';
-import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import { registrationBloc } from '../blocs/registration_bloc';
 import { held } from '../blocs/held';
 import { useSubject } from '../blocs/provider/subject';
@@ -9,7 +6,7 @@ import { showToast } from '../platform/toast';
 import { useBackHandler, useBuildContext } from '../routes/navigator_view';
 import { CommonMethods } from '../utilities/common_methods';
 import { STEP_SCREENS } from './step_screens';
-import { FloatingPlace, REG_BLUE } from './registration_widgets';
+import { BackArrow, FloatingPlace } from './registration_widgets';
 import './registration.css';
 
 /** The toast of a back action on a step that cannot be left backwards. */
@@ -56,48 +53,25 @@ export function RegMainScreen() {
   const count = steps?.length ?? 0;
 
   return (
-    <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <div className="vnk-reg-page">
       {CommonMethods.stackBtmImage(context)}
       <FloatingPlace>
-        <Box
-          sx={{
-            position: 'relative',
-            zIndex: 1,
-            flex: 1,
-            minHeight: 0,
-            display: 'flex',
-            flexDirection: 'column',
-          }}
-        >
-          <Box
-            component="header"
-            sx={{ display: 'flex', alignItems: 'center', minHeight: 56, px: 0.5, flexShrink: 0 }}
-          >
-            {!backHidden && (
-              <IconButton
-                aria-label="Back"
-                onClick={() => void bloc.customPop(context)}
-                sx={{ color: '#212121', width: 48, height: 48 }}
-              >
-                <ArrowBack />
-              </IconButton>
-            )}
-          </Box>
-          <Box aria-hidden="true" sx={{ height: 4, mx: 2, backgroundColor: '#E0E0E0', flexShrink: 0 }}>
-            <Box
-              data-step-progress={progress}
-              sx={{ height: '100%', width: `${Math.min(1, progress) * 100}%`, backgroundColor: REG_BLUE }}
-            />
-          </Box>
+        <div className="vnk-reg-layer">
+          <header className="vnk-reg-appbar">
+            {!backHidden && <BackArrow onPress={() => void bloc.customPop(context)} />}
+          </header>
+          <div className="vnk-reg-progress" aria-hidden="true">
+            <div data-step-progress={progress} style={{ width: `${Math.min(1, progress) * 100}%` }} />
+          </div>
           {name !== undefined && (
             <span className="vnk-visually-hidden">{`Step ${index + 1} of ${count}`}</span>
           )}
-          <Box component="main" data-step={name ?? ''} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          <main className="vnk-reg-scroll" data-step={name ?? ''}>
             <Suspense fallback={null}>{Step && <Step key={`${name}-${index}`} />}</Suspense>
-          </Box>
-        </Box>
+          </main>
+        </div>
       </FloatingPlace>
       {loading && CommonMethods.linearProgressBar(context)}
-    </Box>
+    </div>
   );
 }

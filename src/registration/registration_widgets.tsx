@@ -1,23 +1,19 @@
 import { createContext, useContext, useId, useState, type ReactNode, type RefObject } from 'react';
 import { createPortal } from 'react-dom';
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
-import ArrowForward from '@mui/icons-material/ArrowForward';
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import { useSubject, type Subject } from '../blocs/provider/subject';
-import { BRAND_BLUE, FONT_FAMILY } from '../theme';
+import { BRAND_BLUE } from '../theme';
 import { CommonMethods } from '../utilities/common_methods';
 import { VnkDecorations } from '../utilities/decorations';
-import { RemoveScrollGlow } from '../utilities/remove_scroll_glow';
+import { LineIcon, LineIcons } from '../utilities/line_icon';
+import './registration.css';
 
 /** The blue of the registration choices and links. */
 export const REG_BLUE = BRAND_BLUE;
-const NEXT_GREEN = '#2E7D32';
-const ROW_BORDER = '#D6D6D6';
 
 // ---- The floating place of a page's Next button ----
 
@@ -32,14 +28,13 @@ export function FloatingPlace({ children }: { children: ReactNode }) {
   return (
     <FloatingSlot.Provider value={slot}>
       {children}
-      <Box
-        ref={setSlot}
-        data-floating-slot="true"
-        sx={{ position: 'absolute', right: 16, bottom: 16, zIndex: 10 }}
-      />
+      <div ref={setSlot} className="vnk-floating-slot" data-floating-slot="true" />
     </FloatingSlot.Provider>
   );
 }
+
+/** The forward arrow of the Next button. */
+const FORWARD = 'M12 4l-1.41 1.41L16.17 11H4v2h12.17l-5.58 5.59L12 20l8-8z';
 
 /**
  * A step's Next button: a round button with a forward arrow. While it may not be pressed it is drawn
@@ -48,27 +43,20 @@ export function FloatingPlace({ children }: { children: ReactNode }) {
 export function NextButton({ enabled, onPress }: { enabled: boolean; onPress: () => void }) {
   const slot = useContext(FloatingSlot);
   const button = (
-    <ButtonBase
+    <button
+      type="button"
+      className="vnk-plain-button vnk-next"
       aria-label="Next"
       aria-disabled={enabled ? undefined : 'true'}
       data-next={enabled ? 'live' : 'faded'}
       onClick={() => {
         if (enabled) onPress();
       }}
-      sx={{
-        width: 56,
-        height: 56,
-        borderRadius: '50%',
-        backgroundColor: NEXT_GREEN,
-        color: '#FFFFFF',
-        boxShadow: '0 3px 6px rgba(0,0,0,0.25)',
-        opacity: enabled ? 1 : 0.5,
-        cursor: enabled ? 'pointer' : 'default',
-        '&.Mui-focusVisible': { outline: `3px solid ${REG_BLUE}`, outlineOffset: 2 },
-      }}
     >
-      <ArrowForward />
-    </ButtonBase>
+      <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+        <path d={FORWARD} fill="currentColor" />
+      </svg>
+    </button>
   );
   return slot ? createPortal(button, slot) : button;
 }
@@ -77,6 +65,29 @@ export function NextButton({ enabled, onPress }: { enabled: boolean; onPress: ()
 export function dropFocus(): void {
   const active = document.activeElement;
   if (active instanceof HTMLElement) active.blur();
+}
+
+/** The back arrow of the registration pages' bars. */
+export function BackArrow({ onPress, ios = false }: { onPress: () => void; ios?: boolean }) {
+  return (
+    <button
+      type="button"
+      className="vnk-plain-button vnk-reg-icon-button"
+      aria-label="Back"
+      onClick={onPress}
+    >
+      {ios ? (
+        <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+          <path
+            d="M16.62 2.99a1.25 1.25 0 0 0-1.77 0L6.54 11.3a1 1 0 0 0 0 1.41l8.31 8.31a1.25 1.25 0 1 0 1.77-1.77L9.38 12l7.25-7.25c.48-.48.48-1.28-.01-1.76"
+            fill="currentColor"
+          />
+        </svg>
+      ) : (
+        <LineIcon codePoint={LineIcons.arrowLeft} size={24} />
+      )}
+    </button>
+  );
 }
 
 // ---- Page layout ----
@@ -95,38 +106,18 @@ export function StepPage({
   scroll?: boolean;
 }) {
   return (
-    <RemoveScrollGlow
+    <div
+      className={scroll ? 'vnk-step-page' : 'vnk-step-page vnk-step-fixed'}
+      data-scroll-glow="none"
       lang={kind === 'bc' ? 'bn' : 'en'}
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        minHeight: '100%',
-        px: 2.5,
-        pt: 2,
-        pb: 10,
-        gap: 2,
-        overflow: scroll ? undefined : 'hidden',
-      }}
     >
-      <h1 className="vnk-step-heading" style={headingStyle}>
-        {heading}
-      </h1>
+      <h1 className="vnk-step-heading">{heading}</h1>
       {children}
-      <Box sx={{ flex: 1 }} />
+      <div className="vnk-step-gap" />
       {CommonMethods.callHelp(kind)}
-    </RemoveScrollGlow>
+    </div>
   );
 }
-
-const headingStyle = {
-  margin: 0,
-  fontFamily: FONT_FAMILY,
-  fontSize: 20,
-  fontWeight: 700,
-  color: '#212121',
-  whiteSpace: 'pre-line',
-  lineHeight: 1.35,
-} as const;
 
 // ---- Choice rows ----
 
@@ -146,31 +137,10 @@ export function ChoiceRow({
   onPress: () => void;
 }) {
   return (
-    <ButtonBase
-      aria-pressed={chosen}
-      onClick={onPress}
-      sx={{
-        width: '100%',
-        minHeight: 48,
-        justifyContent: 'flex-start',
-        gap: 1.5,
-        px: 2,
-        py: 1.25,
-        borderRadius: '8px',
-        border: `1px solid ${chosen ? REG_BLUE : ROW_BORDER}`,
-        backgroundColor: chosen ? REG_BLUE : '#FFFFFF',
-        color: chosen ? '#FFFFFF' : REG_BLUE,
-        fontFamily: FONT_FAMILY,
-        fontSize: 16,
-        fontWeight: 600,
-        textAlign: 'start',
-        overflowWrap: 'anywhere',
-        '&.Mui-focusVisible': { outline: `3px solid ${REG_BLUE}`, outlineOffset: 2 },
-      }}
-    >
-      {icon && <img src={icon} alt="" width={24} height={24} style={{ flexShrink: 0 }} />}
-      <span style={{ minWidth: 0 }}>{label}</span>
-    </ButtonBase>
+    <button type="button" className="vnk-plain-button vnk-choice-row" aria-pressed={chosen} onClick={onPress}>
+      {icon && <img src={icon} alt="" width={24} height={24} />}
+      <span>{label}</span>
+    </button>
   );
 }
 

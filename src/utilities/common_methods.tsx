@@ -2,7 +2,6 @@ import { trimDeviceInfoResult } from './trim_device_info';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
 import DialogContent from '@mui/material/DialogContent';
 import LinearProgress from '@mui/material/LinearProgress';
 import Skeleton from '@mui/material/Skeleton';
@@ -21,6 +20,7 @@ import { homeCard } from './home_card';
 import { LineIcon, LineIcons } from './line_icon';
 import { Spinner } from './loading';
 import './text.css';
+import './registration_parts.css';
 
 /** A CSS colour: "#B1097C", "rgba(0,0,0,.5)", … */
 export type Color = string;
@@ -461,24 +461,20 @@ export class CommonMethods {
     const question = english ? 'Need any support?' : 'যেকোন সাহায্যের জন্য';
     const callLabel = english ? 'Call' : 'কল করুন';
     const number = english ? SUPPORT_HOTLINE : SUPPORT_HOTLINE_BN;
-    const green = { color: SUPPORT_GREEN, fontSize: 15, fontWeight: 600 };
     return (
-      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.5, py: 1 }}>
-        <Typography sx={{ fontSize: 14, color: '#616161' }}>{question}</Typography>
-        <ButtonBase
+      <div className="vnk-call-help">
+        <p className="vnk-call-help-question">{question}</p>
+        <button
+          type="button"
+          className="vnk-plain-button vnk-call-help-button"
           data-call-help={kind}
           onClick={() => void dial('tel:' + SUPPORT_HOTLINE)}
-          sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1.5, minHeight: 48, borderRadius: 1 }}
         >
-          <Typography component="span" sx={green}>
-            {callLabel}
-          </Typography>
+          <span>{callLabel}</span>
           <img src={CALL_PICTURE} alt="" width={20} height={20} />
-          <Typography component="span" sx={green}>
-            {number}
-          </Typography>
-        </ButtonBase>
-      </Box>
+          <span>{number}</span>
+        </button>
+      </div>
     );
   }
 
@@ -526,15 +522,12 @@ export class CommonMethods {
 
   /** A grey rule, the label and a second grey rule, the rules filling either side. */
   static divider(label: string): ReactElement {
-    const rule = { flex: 1, height: '1px', backgroundColor: '#E0E0E0' };
     return (
-      <Box role="separator" sx={{ display: 'flex', alignItems: 'center', gap: 1.5, width: '100%', my: 1 }}>
-        <Box sx={rule} />
-        <Typography component="span" sx={{ fontSize: 14, color: '#757575' }}>
-          {label}
-        </Typography>
-        <Box sx={rule} />
-      </Box>
+      <div role="separator" className="vnk-divider">
+        <div className="vnk-divider-rule" />
+        <span className="vnk-divider-label">{label}</span>
+        <div className="vnk-divider-rule" />
+      </div>
     );
   }
 

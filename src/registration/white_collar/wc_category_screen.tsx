@@ -1,8 +1,6 @@
-import Box from '@mui/material/Box';
 import { registrationBloc } from '../../blocs/registration_bloc';
 import { useSubject, type Subject } from '../../blocs/provider/subject';
 import type { NameIDModel } from '../../models/name_id_model';
-import { RemoveScrollGlow } from '../../utilities/remove_scroll_glow';
 import { ChoiceRow, NextButton, StepPage } from '../registration_widgets';
 
 /** One category row: the chosen one is filled blue. */
@@ -25,11 +23,9 @@ export function CategoryList({ subject }: { subject: Subject<NameIDModel[]> }) {
   const list = useSubject(subject).value;
   const chosen = useSubject(registrationBloc.selectedCategoryIndex).value ?? -1;
   return (
-    <RemoveScrollGlow
-      sx={{ height: '50vh', overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 1, pr: 0.5 }}
-    >
+    <div className="vnk-choice-box" role="group" aria-label="Categories">
       {list?.map((c, i) => categoryListItem(c, i, i === chosen))}
-    </RemoveScrollGlow>
+    </div>
   );
 }
 
@@ -38,9 +34,7 @@ export function WCCategoryScreen() {
   const category = useSubject(registrationBloc.selectedCategory).value;
   return (
     <StepPage heading="Select skills from the list" kind="wc">
-      <Box role="group" aria-label="Categories">
-        <CategoryList subject={registrationBloc.wcCategoryList} />
-      </Box>
+      <CategoryList subject={registrationBloc.wcCategoryList} />
       <NextButton enabled={category !== undefined} onPress={() => registrationBloc.navigateTo()} />
     </StepPage>
   );

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import Box from '@mui/material/Box';
 import { registrationBloc } from '../../blocs/registration_bloc';
 import { useSubject } from '../../blocs/provider/subject';
 import { ChoiceRow, NextButton, StepPage } from '../registration_widgets';
@@ -33,12 +32,12 @@ export function GenderList() {
   const chosen = useSubject(registrationBloc.selectedGenderIndex).value;
   if (list === undefined) return null;
   return (
-    <Box role="group" aria-label="Gender" sx={{ display: 'flex', flexDirection: 'column', gap: '5px' }}>
+    <div className="vnk-choice-list" role="group" aria-label="Gender" style={{ gap: 5 }}>
       {list.map((name, i) => {
         const icons = GENDER_ICONS[i];
         return genderListItem(name, i, i === chosen, icons ? icons[i === chosen ? 1 : 0] : '');
       })}
-    </Box>
+    </div>
   );
 }
 

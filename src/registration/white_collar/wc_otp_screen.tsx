@@ -1,8 +1,6 @@
 import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
-import ArrowBackIosNew from '@mui/icons-material/ArrowBackIosNew';
 import { registrationBloc } from '../../blocs/registration_bloc';
 import { useSubject } from '../../blocs/provider/subject';
 import type { BuildContext } from '../../routes/navigator';
@@ -11,6 +9,7 @@ import { FONT_FAMILY } from '../../theme';
 import { CommonMethods } from '../../utilities/common_methods';
 import { RemoveScrollGlow } from '../../utilities/remove_scroll_glow';
 import {
+  BackArrow,
   FloatingPlace,
   NextButton,
   REG_BLUE,
@@ -142,15 +141,9 @@ export function WCOTPScreen() {
             flexDirection: 'column',
           }}
         >
-          <Box component="header" sx={{ display: 'flex', alignItems: 'center', minHeight: 56, px: 0.5 }}>
-            <IconButton
-              aria-label="Back"
-              onClick={() => closePage(context)}
-              sx={{ color: '#212121', width: 48, height: 48 }}
-            >
-              <ArrowBackIosNew />
-            </IconButton>
-          </Box>
+          <header className="vnk-reg-appbar">
+            <BackArrow ios onPress={() => closePage(context)} />
+          </header>
           <RemoveScrollGlow sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
             <Box
               component="main"

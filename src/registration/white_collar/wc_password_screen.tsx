@@ -43,12 +43,12 @@ function UserIDList({ ids }: { ids: readonly string[] }) {
   const chosen = useSubject(registrationBloc.selectedWCUserIDIndex).value;
   const phone = registrationBloc.phoneNumber.hasValue ? registrationBloc.phoneNumber.value : undefined;
   return (
-    <Box role="group" aria-label="User ID" sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+    <div className="vnk-choice-list" role="group" aria-label="User ID">
       {ids.map((id, i) => {
         const kind = ids.length === 2 ? (i === 0 ? 'phone' : 'email') : id === phone ? 'phone' : 'email';
         return userIDListItem(id, i, i === chosen, USER_ID_ICONS[kind][i === chosen ? 1 : 0]);
       })}
-    </Box>
+    </div>
   );
 }
 
