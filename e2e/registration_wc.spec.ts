@@ -1,7 +1,6 @@
 import { expect, test, topPage } from './fixtures';
 import { systemBack, toastText } from './fault_kit';
 import {
-  COURSE,
   CREATE,
   NEW_CODE,
   PASSWORD,
