@@ -175,6 +175,17 @@ export async function checkScreen(page: Page, screen: string): Promise<Finding[]
   return [...(await axeFindings(page, screen)), ...(await smallTargets(page, screen))];
 }
 
+/** Collects the findings of every screen a test visits; the test asserts them once at its end. */
+export function screens(page: Page) {
+  const found: Finding[] = [];
+  return {
+    found,
+    async check(name: string) {
+      found.push(...(await checkScreen(page, name)));
+    },
+  };
+}
+
 /** One line per finding, for the test's failure message. */
 export function describeFinding(f: Finding): string {
   return `${f.screen}: ${f.rule} [${f.impact}] ${f.target}${f.detail ? ` — ${f.detail}` : ''}`;

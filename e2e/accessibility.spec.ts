@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { checkScreen, describeFinding, type Finding } from './a11y_kit';
+import { describeFinding, screens } from './a11y_kit';
 import { expect, openList, shownPanel, showCourseRow, signIn, test, topPage } from './fixtures';
 
 // Every screen of the app frame and the catalogue, as the user meets it: an axe scan with no serious or
@@ -11,17 +11,6 @@ const BANNERS = `${TRAINING}/app_trainingSite_TrainingAds.asp`;
 const LIST = `${TRAINING}/app_trainingSite_SearchedList.asp`;
 const CERTIFICATE = `${TRAINING}/app_trainingSite_verify_certificate.asp`;
 const DETAILS = `${TRAINING}/app_trainingSite_trainingDetails.asp`;
-
-/** Collects the findings of every screen a test visits; the test asserts them once at its end. */
-function screens(page: Page) {
-  const found: Finding[] = [];
-  return {
-    found,
-    async check(name: string) {
-      found.push(...(await checkScreen(page, name)));
-    },
-  };
-}
 
 const tab = (page: Page, label: string) =>
   topPage(page).getByRole('navigation', { name: 'Main' }).getByRole('button', { name: label });

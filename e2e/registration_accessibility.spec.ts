@@ -1,5 +1,4 @@
-import type { Page } from '@playwright/test';
-import { checkScreen, describeFinding, type Finding } from './a11y_kit';
+import { describeFinding, screens } from './a11y_kit';
 import { expect, test, topPage } from './fixtures';
 import {
   CREATE,
@@ -9,6 +8,7 @@ import {
   button,
   field,
   fillPassword,
+  fillWhiteCollar,
   heading,
   next,
   passwordField,
@@ -19,16 +19,6 @@ import {
 // Every screen of the white-collar registration as the user meets it: empty, with its errors, under
 // the loader: an axe scan with no serious or critical finding, no tap target under 48 × 48 px, and each
 // error announced (an alert) as it appears.
-
-function screens(page: Page) {
-  const found: Finding[] = [];
-  return {
-    found,
-    async check(name: string) {
-      found.push(...(await checkScreen(page, name)));
-    },
-  };
-}
 
 test.describe.configure({ timeout: 90_000 });
 
@@ -99,16 +89,7 @@ test('the code page with its countdown, its error, its resend and the loader; th
   await page.clock.install();
   await openApp({ storagePermission: 'granted' });
   await toRegistration(page, false);
-  await button(page, /Functional Category/).click();
-  await button(page, 'Accounting/Finance').click();
-  await next(page).click();
-  await button(page, 'Enter your information').click();
-  await field(page, 'Your name').fill('Nafisa Karim');
-  await next(page).click();
-  await button(page, 'Female').click();
-  await next(page).click();
-  await field(page, 'Mobile Number').fill('01711000222');
-  await next(page).click();
+  await fillWhiteCollar(page, { email: '' });
   await fillPassword(page);
   await fake.scenario({ path: CREATE, delayMs: 3000 });
   await next(page).click();
