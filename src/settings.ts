@@ -78,7 +78,10 @@ export const BKASH_WALLET_NUMBER = text('VITE_BKASH_WALLET_NUMBER', '01700000000
 
 export const GATEWAY_STORE_ID = text('VITE_GATEWAY_STORE_ID', 'devstore');
 export const GATEWAY_STORE_PASSWORD = text('VITE_GATEWAY_STORE_PASSWORD', 'devstorepass1');
+/** The card gateway's mode: "LIVE", or the gateway's test mode. */
 export const GATEWAY_MODE = text('VITE_GATEWAY_MODE', 'LIVE');
+/** Where the card gateway notifies the operator of a payment; none by default. */
+export const GATEWAY_IPN_URL = text('VITE_GATEWAY_IPN_URL', '');
 
 /** Request signing: a 15-character text before the date, a 10-digit number after it. */
 export const SIGNING_TEXT = text('VITE_SIGNING_TEXT', 'velnokDevSign15');

@@ -24,7 +24,15 @@ export interface VelnokTestHooks {
   identitySignOuts: number;
   /** The camera or gallery pick of registration (see platform/photo.ts). */
   photo?: PhotoScript;
+  /**
+   * The card gateway's answer: `{ result: { status, ...record } }`, `{ cancel: true }` or
+   * `{ error: "text" }`; absent, the web side shows its own sheet.
+   */
   cardGateway?: unknown;
+  /** Each request handed to the card gateway, as the JSON text sent over the channel. */
+  gatewayRequests: string[];
+  /** The payment channels the payment screen offers (0 one-time, 1 bKash, 2 EMI, 3 EBL card). */
+  paymentChannels?: number[];
   deviceInfo?: unknown;
   /** The system back action. */
   back?: () => Promise<void>;
@@ -49,5 +57,6 @@ export function testHooks(): VelnokTestHooks | undefined {
   h.exitRequests ??= 0;
   h.settingsOpened ??= 0;
   h.identitySignOuts ??= 0;
+  h.gatewayRequests ??= [];
   return h as VelnokTestHooks;
 }

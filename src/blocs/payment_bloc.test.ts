@@ -1,0 +1,566 @@
+import type { PaymentAfter } from '../models/payment_after';
+import type { PaymentBefore } from '../models/PaymentBefore';
+import type { PaymentDetails } from '../models/payment_details';
+import { after, before, details, refusedBefore } from '../payment/payment_test_kit';
+import { AppNavigator, type BuildContext } from '../routes/navigator';
+import {
+  contactSupportText,
+  PaymentBloc,
+  PAYMENT_SUCCESSFUL,
+  REPORT_RETRY_DELAY_MS,
+  SOMETHING_WENT_WRONG,
+  TRANSACTION_ID_ERROR,
+} from './payment_bloc';
+
+const repo = vi.hoisted(() => ({
+  getPaymentDetails: vi.fn<(a: unknown) => Promise<PaymentDetails>>(),
+  getUserDataBeforePayment: vi.fn<(a: Record<string, string>) => Promise<PaymentBefore>>(),
+  sendDataAfterPayment: vi.fn<(a: Record<string, string | undefined>) => Promise<PaymentAfter>>(),
+}));
+const toasts = vi.hoisted(() => [] as string[]);
+const gateway = vi.hoisted(() => ({ initiateSSLCommerz: vi.fn<(request: string) => Promise<string>>() }));
+
+vi.mock('../repository/repository', () => ({ repository: repo }));
+vi.mock('../platform/toast', () => ({ showToast: (m: string) => toasts.push(m) }));
+vi.mock('../platform/card_gateway', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../platform/card_gateway')>()),
+  initiateSSLCommerz: gateway.initiateSSLCommerz,
+}));
+
+const { GatewayPlatformError } = await import('../platform/card_gateway');
+
+/** A promise with its resolve and reject at hand. */
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const VALID_RECORD = {
+  status: 'VALID',
+  tran_id: 'VNKTRN2026010100001',
+  val_id: 'VAL1',
+  value_a: '100501',
+  value_b: '1019',
+  value_c: '5019',
+  value_d: 'onetime',
+  store_amount: '3027.38',
+  currency_type: 'BDT',
+  card_type: 'VISA-Dutch Bangla',
+};
+
+let bloc: PaymentBloc;
+let navigator: AppNavigator;
+
+/** Lets every pending promise callback run. */
+const settle = () => new Promise<void>((r) => setTimeout(r, 0));
+
+function contextOf(name: string): BuildContext {
+  void navigator.push(name);
+  return { navigator, page: navigator.top };
+}
+
+const routes = () => navigator.pages.map((p) => p.route.name);
+
+/** The payment screen opened on a course's details, as the description leaves it. */
+function openPaymentScreen(over: Record<string, unknown> = {}, channel = 0): BuildContext {
+  void navigator.push('/trainingDesc');
+  const context = contextOf('/payment');
+  bloc.setContext(context);
+  bloc.toId = '1019';
+  bloc.tbId = '5019';
+  bloc.paymentDetails = details(over);
+  bloc.sinkPaymentScreenDetails(details(over));
+  bloc.sinkSelectedCardIndex(channel);
+  return context;
+}
+
+beforeEach(() => {
+  vi.useRealTimers();
+  repo.getPaymentDetails.mockReset();
+  repo.getUserDataBeforePayment.mockReset();
+  repo.sendDataAfterPayment.mockReset();
+  gateway.initiateSSLCommerz.mockReset();
+  toasts.length = 0;
+  bloc = new PaymentBloc();
+  navigator = new AppNavigator(
+    (name) => ({ name, build: () => null }),
+    () => {},
+  );
+});
+
+describe('getPaymentDetails', () => {
+  it('publishes accepted details and turns the loader off', async () => {
+    repo.getPaymentDetails.mockResolvedValue(details());
+    bloc.sinkPaymentDetailsLoaderScreen(true);
+    expect(await bloc.getPaymentDetails('1019', '5019')).toBe(true);
+    expect(repo.getPaymentDetails).toHaveBeenCalledWith({ toId: '1019', tbId: '5019' });
+    expect(bloc.paymentScreenDetails.value?.data?.oneTimeCartAmount).toBe('3105');
+    expect(bloc.showPaymentDetailsLoaderScreen.value).toBe(false);
+    expect([bloc.toId, bloc.tbId]).toEqual(['1019', '5019']);
+  });
+
+  it('keeps a refused answer without publishing it; the loader keeps its value', async () => {
+    const refused = details();
+    refused.statuscode = '1';
+    refused.message = 'Online payment for this batch has not opened yet.';
+    repo.getPaymentDetails.mockResolvedValue(refused);
+    bloc.sinkPaymentDetailsLoaderScreen(true);
+    expect(await bloc.getPaymentDetails(undefined, '5019')).toBe(false);
+    expect(repo.getPaymentDetails).toHaveBeenCalledWith({ toId: '', tbId: '5019' });
+    expect(bloc.paymentDetails).toBe(refused);
+    expect(bloc.paymentScreenDetails.value).toBeUndefined();
+    expect(bloc.showPaymentDetailsLoaderScreen.value).toBe(true);
+    expect(toasts).toEqual([]);
+  });
+
+  it('fails when the service gives no answer', async () => {
+    repo.getPaymentDetails.mockRejectedValue(new TypeError('no answer'));
+    await expect(bloc.getPaymentDetails('1019', '5019')).rejects.toThrow('no answer');
+  });
+});
+
+describe('sendPaymentData: the before-payment request by channel', () => {
+  it.each([
+    [
+      'one-time',
+      0,
+      0,
+      { cartAmount: '3105', onTimePayment: 'True', eblPayment: 'False', emiOption: 'False' },
+      { emiMaxInstall: '', throughBkash: 'False', troughSSL: 'True' },
+      [0, 0],
+    ],
+    [
+      'bKash',
+      1,
+      0,
+      { cartAmount: '3277.5', onTimePayment: 'True', eblPayment: 'False', emiOption: 'False' },
+      { emiMaxInstall: '', throughBkash: 'True', troughSSL: 'False' },
+      [0, 0],
+    ],
+    [
+      'EMI plan 2',
+      2,
+      2,
+      { cartAmount: '3622.5', onTimePayment: 'False', eblPayment: 'False', emiOption: 'True' },
+      { emiMaxInstall: '12', throughBkash: 'False', troughSSL: 'True' },
+      [1, 9],
+    ],
+    [
+      'EMI plan 0',
+      2,
+      0,
+      { cartAmount: '3450', onTimePayment: 'False', eblPayment: 'False', emiOption: 'True' },
+      { emiMaxInstall: '12', throughBkash: 'False', troughSSL: 'True' },
+      [1, 3],
+    ],
+    [
+      'EBL card',
+      3,
+      0,
+      { cartAmount: '2760', onTimePayment: 'False', eblPayment: 'True', emiOption: 'False' },
+      { emiMaxInstall: '', throughBkash: 'False', troughSSL: 'True' },
+      [0, 0],
+    ],
+  ])('%s', async (_name, channel, plan, first, second, [emiOption, installments]) => {
+    repo.getUserDataBeforePayment.mockReturnValue(new Promise(() => {}));
+    openPaymentScreen({}, channel);
+    bloc.sinkSelectedEMIIndex(plan);
+    bloc.gatewayEmiOption = 7;
+    bloc.gatewayEmiInstallments = 7;
+    void bloc.sendPaymentData();
+    // Taken before the caller's next statement: the loader is on and the request is out.
+    expect(bloc.showPaymentDetailsLoaderScreen.value).toBe(true);
+    expect(bloc.busy).toBe(true);
+    await settle();
+    expect(repo.getUserDataBeforePayment).toHaveBeenCalledWith({
+      toID: '1019',
+      tbID: '5019',
+      productAmount: '3000',
+      ...first,
+      ...second,
+    });
+    expect([bloc.gatewayEmiOption, bloc.gatewayEmiInstallments]).toEqual([emiOption, installments]);
+  });
+
+  it.each([
+    ['a channel outside the table', 7, {}],
+    ['an EMI plan outside the table', 2, {}],
+    ['no amount', 0, { OneTimeCartAmount: null }],
+    ['a zero amount', 0, { OneTimeCartAmount: '0.00' }],
+    ['a negative amount', 0, { OneTimeCartAmount: '-3105' }],
+    ['an amount with an exponent', 0, { OneTimeCartAmount: '3.105e3' }],
+    ['an amount that is no number', 1, { BkashCartAmount: 'Tk. 3,277' }],
+  ])('stops with its loaders off and a toast for %s', async (_name, channel, over) => {
+    openPaymentScreen(over, channel);
+    bloc.sinkSelectedEMIIndex(5);
+    bloc.sinkPaymentDetailsLoaderScreen(true);
+    bloc.sinkBkashStepLoaderScreen(true);
+    bloc.gatewayEmiOption = 7;
+    await bloc.sendPaymentData();
+    expect(repo.getUserDataBeforePayment).not.toHaveBeenCalled();
+    expect(bloc.busy).toBe(false);
+    expect(bloc.showPaymentDetailsLoaderScreen.value).toBe(false);
+    expect(bloc.showBkashStepLoaderScreen.value).toBe(false);
+    expect(bloc.gatewayEmiOption).toBe(7);
+    expect(toasts).toEqual([SOMETHING_WENT_WRONG]);
+  });
+
+  it('shows a refusal, stores its reference, starts no hand-off and leaves both loaders off', async () => {
+    repo.getUserDataBeforePayment.mockResolvedValue(refusedBefore('This batch is full.', 'VNK700042'));
+    openPaymentScreen();
+    bloc.sinkBkashStepLoaderScreen(true);
+    await bloc.sendPaymentData();
+    expect(bloc.beforePaymentResponse.value?.statuscode).toBe('1');
+    expect(bloc.dbReferenceId).toBe('VNK700042');
+    expect(bloc.showPaymentDetailsLoaderScreen.value).toBe(false);
+    expect(bloc.showBkashStepLoaderScreen.value).toBe(false);
+    expect(toasts).toEqual(['This batch is full.']);
+    expect(gateway.initiateSSLCommerz).not.toHaveBeenCalled();
+    expect(bloc.busy).toBe(false);
+  });
+
+  it.each([
+    ['no answer', () => Promise.reject(new TypeError('no answer'))],
+    ['"0" without data', () => Promise.resolve(before({}, { data: null }))],
+  ])('ends with its loaders off and "Something went wrong!" after %s', async (_name, answer) => {
+    repo.getUserDataBeforePayment.mockImplementation(answer);
+    openPaymentScreen({}, 1);
+    bloc.sinkBkashStepLoaderScreen(true);
+    await bloc.sendPaymentData();
+    expect(bloc.showPaymentDetailsLoaderScreen.value).toBe(false);
+    expect(bloc.showBkashStepLoaderScreen.value).toBe(false);
+    expect(toasts).toEqual([SOMETHING_WENT_WRONG]);
+    expect(gateway.initiateSSLCommerz).not.toHaveBeenCalled();
+    expect(bloc.busy).toBe(false);
+  });
+
+  it('clears the previous answer when a new payment starts', async () => {
+    repo.getUserDataBeforePayment.mockResolvedValueOnce(refusedBefore('Refused', 'VNK700001'));
+    openPaymentScreen({}, 1);
+    await bloc.sendPaymentData();
+    expect(bloc.dbReferenceId).toBe('VNK700001');
+    repo.getUserDataBeforePayment.mockReturnValue(new Promise(() => {}));
+    void bloc.sendPaymentData();
+    expect(bloc.beforePaymentResponse.value).toBeUndefined();
+    expect(bloc.dbReferenceId).toBe('');
+  });
+});
+
+describe('the card hand-off', () => {
+  async function payByCard(channel = 0, plan = 0) {
+    repo.getUserDataBeforePayment.mockResolvedValue(before());
+    openPaymentScreen({}, channel);
+    bloc.sinkSelectedEMIIndex(plan);
+    await bloc.sendPaymentData();
+    await settle();
+  }
+
+  it('hands the prepared payment to the gateway, reports the record and opens the success page', async () => {
+    gateway.initiateSSLCommerz.mockResolvedValue(JSON.stringify(VALID_RECORD));
+    repo.sendDataAfterPayment.mockResolvedValue(after('VALID'));
+    await payByCard();
+    await settle();
+    const request = JSON.parse(gateway.initiateSSLCommerz.mock.calls[0]![0]);
+    expect(gateway.initiateSSLCommerz.mock.calls[0]![0]).toContain('"total_amount":3105.0,');
+    expect(request.initializer).toMatchObject({ tran_id: 'VNKTRN2026010100001', currency: 'BDT' });
+    expect(request.customerInfoInitializer.customerName).toBe('Sadia Islam');
+    expect(request.sslcemiTransactionInitializer).toEqual({
+      emi_options: 0,
+      emi_max_list_options: 0,
+      emi_selected_inst: 0,
+    });
+    expect(request.sslcAdditionalInitializer).toEqual({
+      valueA: '100501',
+      valueB: '1019',
+      valueC: '5019',
+      valueD: 'onetime',
+    });
+    expect(repo.sendDataAfterPayment).toHaveBeenCalledWith({
+      validationId: 'VAL1',
+      transactionId: 'VNKTRN2026010100001',
+      valueA: '100501',
+      valueB: '1019',
+      valueC: '5019',
+      valueD: 'onetime',
+      storeAmount: '3027.38',
+      paymentSystem: 'SSL',
+      currency: 'BDT',
+      paymentStatus: 'VALID',
+      cardType: 'VISA-Dutch Bangla',
+      dbReferenceId: 'VNK700001',
+    });
+    expect(toasts).toEqual([PAYMENT_SUCCESSFUL]);
+    expect(routes()).toEqual(['/trainingDesc', '/paymentSuccess']);
+    expect(bloc.busy).toBe(false);
+    expect(bloc.showPaymentDetailsLoaderScreen.value).toBe(false);
+  });
+
+  it('sends the instalment plan to the gateway for the EMI channel', async () => {
+    gateway.initiateSSLCommerz.mockReturnValue(new Promise(() => {}));
+    await payByCard(2, 1);
+    const request = JSON.parse(gateway.initiateSSLCommerz.mock.calls[0]![0]);
+    expect(request.sslcemiTransactionInitializer).toEqual({
+      emi_options: 1,
+      emi_max_list_options: 6,
+      emi_selected_inst: 6,
+    });
+    expect(gateway.initiateSSLCommerz.mock.calls[0]![0]).toContain('"total_amount":3553.5,');
+  });
+
+  it.each([
+    [
+      'VALIDATED with a code other than "0" counts as success',
+      after('VALIDATED', '2'),
+      PAYMENT_SUCCESSFUL,
+      true,
+    ],
+    [
+      'any other message is shown',
+      after('Your payment was not successful.', '2'),
+      'Your payment was not successful.',
+      false,
+    ],
+    ['"0" without a message shows the general message', after('', '0'), SOMETHING_WENT_WRONG, false],
+  ])('%s', async (_name, report, toast, success) => {
+    gateway.initiateSSLCommerz.mockResolvedValue(JSON.stringify({ ...VALID_RECORD, status: 'FAILED' }));
+    repo.sendDataAfterPayment.mockResolvedValue(report);
+    await payByCard();
+    await settle();
+    // A failed record is reported all the same: the service judges it.
+    expect(repo.sendDataAfterPayment.mock.calls[0]![0].paymentStatus).toBe('FAILED');
+    expect(toasts).toEqual([toast]);
+    expect(routes()).toEqual(success ? ['/trainingDesc', '/paymentSuccess'] : ['/trainingDesc', '/payment']);
+  });
+
+  it('shows the gateway error and reports nothing', async () => {
+    gateway.initiateSSLCommerz.mockRejectedValue(new GatewayPlatformError('Payment cancelled', 'CANCELLED'));
+    await payByCard();
+    await settle();
+    expect(toasts).toEqual(['Payment cancelled']);
+    expect(repo.sendDataAfterPayment).not.toHaveBeenCalled();
+    expect(bloc.busy).toBe(false);
+    expect(bloc.showPaymentDetailsLoaderScreen.value).toBe(false);
+  });
+
+  it('tells the user to contact support when the gateway answer cannot be read', async () => {
+    gateway.initiateSSLCommerz.mockResolvedValue('<html>oops</html>');
+    await payByCard();
+    await settle();
+    expect(repo.sendDataAfterPayment).not.toHaveBeenCalled();
+    expect(toasts).toEqual([contactSupportText('VNKTRN2026010100001')]);
+    expect(bloc.busy).toBe(false);
+  });
+
+  it('tries an unanswered report three times in all, a few seconds apart', async () => {
+    vi.useFakeTimers();
+    gateway.initiateSSLCommerz.mockResolvedValue(JSON.stringify(VALID_RECORD));
+    repo.sendDataAfterPayment
+      .mockRejectedValueOnce(new TypeError('no answer'))
+      .mockRejectedValueOnce(new TypeError('no answer'))
+      .mockResolvedValueOnce(after('VALID'));
+    repo.getUserDataBeforePayment.mockResolvedValue(before());
+    openPaymentScreen();
+    await bloc.sendPaymentData();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(repo.sendDataAfterPayment).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(REPORT_RETRY_DELAY_MS - 1);
+    expect(repo.sendDataAfterPayment).toHaveBeenCalledTimes(1);
+    expect(bloc.busy).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(repo.sendDataAfterPayment).toHaveBeenCalledTimes(2);
+    await vi.advanceTimersByTimeAsync(REPORT_RETRY_DELAY_MS);
+    expect(repo.sendDataAfterPayment).toHaveBeenCalledTimes(3);
+    expect(toasts).toEqual([PAYMENT_SUCCESSFUL]);
+    expect(routes()).toEqual(['/trainingDesc', '/paymentSuccess']);
+  });
+
+  it('names the transaction when no report is answered', async () => {
+    vi.useFakeTimers();
+    gateway.initiateSSLCommerz.mockResolvedValue(JSON.stringify({ ...VALID_RECORD, tran_id: 'GW-TRAN-9' }));
+    repo.sendDataAfterPayment.mockRejectedValue(new TypeError('no answer'));
+    repo.getUserDataBeforePayment.mockResolvedValue(before());
+    openPaymentScreen();
+    await bloc.sendPaymentData();
+    await vi.advanceTimersByTimeAsync(3 * REPORT_RETRY_DELAY_MS);
+    expect(repo.sendDataAfterPayment).toHaveBeenCalledTimes(3);
+    expect(toasts).toEqual([contactSupportText('GW-TRAN-9')]);
+    expect(toasts[0]).toContain('GW-TRAN-9');
+    expect(routes()).toEqual(['/trainingDesc', '/payment']);
+    expect(bloc.busy).toBe(false);
+  });
+
+  it('shows the success toast and opens nothing when the payment screen was closed meanwhile', async () => {
+    const report = deferred<PaymentAfter>();
+    gateway.initiateSSLCommerz.mockResolvedValue(JSON.stringify(VALID_RECORD));
+    repo.sendDataAfterPayment.mockReturnValue(report.promise);
+    await payByCard();
+    navigator.pop();
+    report.resolve(after('VALID'));
+    await settle();
+    expect(toasts).toEqual([PAYMENT_SUCCESSFUL]);
+    expect(routes()).toEqual(['/trainingDesc']);
+  });
+});
+
+describe('one payment at a time', () => {
+  it('starts nothing while the before-payment request, the gateway or the report waits', async () => {
+    const answer = deferred<PaymentBefore>();
+    const gatewayAnswer = deferred<string>();
+    const report = deferred<PaymentAfter>();
+    repo.getUserDataBeforePayment.mockReturnValue(answer.promise);
+    gateway.initiateSSLCommerz.mockReturnValue(gatewayAnswer.promise);
+    repo.sendDataAfterPayment.mockReturnValue(report.promise);
+    const context = openPaymentScreen();
+
+    void bloc.sendPaymentData();
+    void bloc.sendPaymentData();
+    answer.resolve(before());
+    await settle();
+    void bloc.sendPaymentData();
+    void bloc.sendPaymentSuccessBkash(context);
+    gatewayAnswer.resolve(JSON.stringify(VALID_RECORD));
+    await settle();
+    void bloc.sendPaymentData();
+    expect(bloc.busy).toBe(true);
+    report.resolve(after('VALID'));
+    await settle();
+
+    expect(repo.getUserDataBeforePayment).toHaveBeenCalledTimes(1);
+    expect(gateway.initiateSSLCommerz).toHaveBeenCalledTimes(1);
+    expect(repo.sendDataAfterPayment).toHaveBeenCalledTimes(1);
+    expect(bloc.busy).toBe(false);
+  });
+});
+
+describe('the bKash report', () => {
+  /** The payment screen with the bKash page over it, its payment prepared by the service. */
+  async function openBkashPage(answer: PaymentBefore = before({ cartAmount: '3277.5', valueD: 'bkash' })) {
+    repo.getUserDataBeforePayment.mockResolvedValue(answer);
+    openPaymentScreen({}, 1);
+    void bloc.sendPaymentData();
+    bloc.sinkBkashStepLoaderScreen(true);
+    const context = contextOf('/bkashPaymentSteps');
+    await settle();
+    return context;
+  }
+
+  it('validates the typed ID: a blank one is followed by its error', () => {
+    const events: string[] = [];
+    bloc.transactionId.listen({
+      onValue: (v) => events.push(`value ${v}`),
+      onError: (e) => events.push(`error ${e}`),
+    });
+    bloc.sinkTransactionID('8N7A');
+    bloc.sinkTransactionID('   ');
+    bloc.sinkTransactionID('');
+    expect(events).toEqual([
+      'value 8N7A',
+      'value    ',
+      `error ${TRANSACTION_ID_ERROR}`,
+      'value ',
+      `error ${TRANSACTION_ID_ERROR}`,
+    ]);
+  });
+
+  it('reports the trimmed ID once and replaces the bKash page and the payment screen with the success page', async () => {
+    repo.sendDataAfterPayment.mockResolvedValue(after('SUCCESS'));
+    const context = await openBkashPage();
+    expect(bloc.showBkashStepLoaderScreen.value).toBe(false);
+    bloc.sinkTransactionID('  7K4M2Q9X1B ');
+    const sent = bloc.sendPaymentSuccessBkash(context);
+    expect(bloc.showBkashStepLoaderScreen.value).toBe(true);
+    await sent;
+    expect(repo.sendDataAfterPayment).toHaveBeenCalledWith({
+      validationId: '0',
+      transactionId: '7K4M2Q9X1B',
+      valueA: '100501',
+      valueB: '1019',
+      valueC: '5019',
+      valueD: 'bkash',
+      storeAmount: '3277.5',
+      paymentSystem: 'bkash',
+      currency: 'BDT',
+      paymentStatus: '0',
+      cardType: '0',
+      dbReferenceId: 'VNK700001',
+    });
+    expect(routes()).toEqual(['/trainingDesc', '/paymentSuccess']);
+    expect(bloc.showBkashStepLoaderScreen.value).toBe(false);
+    expect(gateway.initiateSSLCommerz).not.toHaveBeenCalled();
+    // The same payment is never reported again.
+    await bloc.sendPaymentSuccessBkash(context);
+    expect(repo.sendDataAfterPayment).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [
+      'a refusal shows its message',
+      () => Promise.resolve(after('This transaction ID has already been used.', '1')),
+      'This transaction ID has already been used.',
+    ],
+    [
+      '"SUCCESS" with a code other than "0" is a failure',
+      () => Promise.resolve(after('SUCCESS', '1')),
+      'SUCCESS',
+    ],
+    ['no answer ends the wait', () => Promise.reject(new TypeError('no answer')), SOMETHING_WENT_WRONG],
+  ])('%s and keeps the page for another try', async (_name, answer, toast) => {
+    repo.sendDataAfterPayment.mockImplementationOnce(answer);
+    const context = await openBkashPage();
+    bloc.sinkTransactionID('7K4M2Q9X1B');
+    await bloc.sendPaymentSuccessBkash(context);
+    expect(toasts).toEqual([toast]);
+    expect(bloc.showBkashStepLoaderScreen.value).toBe(false);
+    expect(routes()).toEqual(['/trainingDesc', '/payment', '/bkashPaymentSteps']);
+    repo.sendDataAfterPayment.mockResolvedValueOnce(after('SUCCESS'));
+    await bloc.sendPaymentSuccessBkash(context);
+    expect(repo.sendDataAfterPayment).toHaveBeenCalledTimes(2);
+    expect(routes()).toEqual(['/trainingDesc', '/paymentSuccess']);
+  });
+
+  it('sends nothing for a payment the service refused, nor with the answer of an earlier payment', async () => {
+    repo.sendDataAfterPayment.mockResolvedValue(after('SUCCESS'));
+    const first = await openBkashPage();
+    // The user goes back and starts again; this time the service refuses.
+    navigator.remove(first.page!);
+    repo.getUserDataBeforePayment.mockResolvedValue(refusedBefore('bKash payment is not available now.'));
+    await bloc.sendPaymentData();
+    const again = contextOf('/bkashPaymentSteps');
+    bloc.sinkTransactionID('7K4M2Q9X1B');
+    await bloc.sendPaymentSuccessBkash(again);
+    expect(repo.sendDataAfterPayment).not.toHaveBeenCalled();
+    expect(toasts).toEqual(['bKash payment is not available now.', 'bKash payment is not available now.']);
+  });
+
+  it('opens the success page over the payment screen when the bKash page was left while the report waited', async () => {
+    const report = deferred<PaymentAfter>();
+    repo.sendDataAfterPayment.mockReturnValue(report.promise);
+    const context = await openBkashPage();
+    bloc.sinkTransactionID('7K4M2Q9X1B');
+    const sent = bloc.sendPaymentSuccessBkash(context);
+    navigator.pop();
+    report.resolve(after('SUCCESS'));
+    await sent;
+    expect(routes()).toEqual(['/trainingDesc', '/paymentSuccess']);
+  });
+});
+
+it('dispose closes every subject', () => {
+  bloc.dispose();
+  for (const s of [
+    bloc.selectedCardIndex,
+    bloc.selectedEMIIndex,
+    bloc.paymentScreenDetails,
+    bloc.transactionId,
+    bloc.showPaymentDetailsLoaderScreen,
+    bloc.showBkashStepLoaderScreen,
+    bloc.beforePaymentResponse,
+  ]) {
+    expect(s.isClosed).toBe(true);
+  }
+});
