@@ -3,7 +3,7 @@ import type { Course } from './data/courses';
 import { trainers } from './data/trainers';
 import type { User } from './data/users';
 import { dhakaDateTime, deadlineText, longDay, readSearchDate, shortDay } from './dates';
-import { emiPlans, amountText, priceText, VAT_PERCENT } from './prices';
+import { emiPlans, amountText, priceText, vatOf } from './prices';
 import type { State } from './store';
 
 export const PAGE_SIZE = 20;
@@ -33,8 +33,6 @@ export function displayDate(c: Course): string {
   return a.slice(-4) === b.slice(-4) ? `${a.slice(0, -5)} - ${b}` : `${a} - ${b}`;
 }
 
-const VAT_NOTE = `+${VAT_PERCENT}% VAT`;
-
 export function listItem(c: Course, user: User | undefined) {
   const f = courseFlags(c, user);
   return {
@@ -50,7 +48,7 @@ export function listItem(c: Course, user: User | undefined) {
     Registered: f.Registered,
     Paid: f.Paid,
     Completed: f.Completed,
-    VatInfo: String(VAT_PERCENT),
+    VatInfo: String(vatOf(c)),
   };
 }
 
@@ -100,7 +98,7 @@ export function trainingDetails(state: State, c: Course, user: User | undefined)
     Contents: c.contents,
     Policy: c.policy,
     Price: priceText(c.price),
-    VatInfo: `(${VAT_NOTE} applicable)`,
+    VatInfo: `(+${vatOf(c)}% VAT applicable)`,
     RelevantCourses: related,
     Wishlisted: f.Wishlisted,
     Registered: f.Registered,

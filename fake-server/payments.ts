@@ -3,7 +3,7 @@ import { courseKeyOf, findCourse, hasPassed } from './catalogue';
 import type { Course } from './data/courses';
 import type { User } from './data/users';
 import { signedIn } from './people';
-import { amountText, channelAmounts, priceWithVat, sameAmount, VAT_PERCENT } from './prices';
+import { amountText, channelAmounts, priceWithVat, sameAmount, vatOf } from './prices';
 import type { PaymentChannel, State } from './store';
 
 const APP_ID = '5';
@@ -17,20 +17,22 @@ function payable(state: State, user: User, toId: string, tbId: string): { course
   if (mine.paid) return { error: 'You have already paid for this training.' };
   if (hasPassed(course.paymentDeadline))
     return { error: 'The last date of payment for this training is over.' };
+  if (course.paymentRefusal?.details !== undefined) return { error: course.paymentRefusal.details };
   return { course };
 }
 
 export function paymentDetails(c: Course) {
   const a = channelAmounts(c);
+  const vat = vatOf(c);
   const data: Record<string, unknown> = {
     toId: c.toId,
     tbId: c.tbId,
     ProductAmount: amountText(c.price),
-    ProductAmountWithVat: amountText(priceWithVat(c.price)),
+    ProductAmountWithVat: amountText(priceWithVat(c.price, vat)),
     OneTimeDiscountPercentage: String(c.oneTimeDiscount),
-    VatPercentage: `${VAT_PERCENT}%`,
-    VatInfo: String(VAT_PERCENT),
-    VatAmount: amountText((c.price * VAT_PERCENT) / 100),
+    VatPercentage: `${vat}%`,
+    VatInfo: String(vat),
+    VatAmount: amountText((c.price * vat) / 100),
     OneTimeDiscountAmount: amountText(a.onetime.discount),
     OneTimeCartAmount: amountText(a.onetime.cart),
     IsBkashAvailable: c.bkashAvailable,
@@ -133,6 +135,8 @@ export const paymentHandlers: Record<string, Handler> = {
     const course = r.course!;
     const channel = channelOf(req.form);
     if (!channel) return refuse(Code.BAD_REQUEST, 'Please choose one payment method.');
+    if (course.paymentRefusal?.before !== undefined)
+      return refuse(Code.REFUSED, course.paymentRefusal.before);
     if (channel === 'bkash' && !course.bkashAvailable)
       return refuse(Code.BAD_REQUEST, 'bKash payment is not available for this training.');
     if (channel === 'ebl' && !course.eblAvailable)

@@ -2,6 +2,9 @@ import type { Course } from './data/courses';
 
 export const VAT_PERCENT = 15;
 
+/** The VAT rate of a course in percent: the usual rate unless the course has its own. */
+export const vatOf = (c: Course) => c.vatPercent ?? VAT_PERCENT;
+
 const round2 = (n: number) => Math.round(n * 100) / 100;
 
 /** An amount as the services write it: "3105", "299.85". */
@@ -16,18 +19,22 @@ export function priceText(n: number): string {
 }
 
 /** A price after a discount in percent, with VAT on what is left. */
-export function withDiscount(price: number, percent: number): { discount: number; cart: number } {
+export function withDiscount(
+  price: number,
+  percent: number,
+  vat = VAT_PERCENT,
+): { discount: number; cart: number } {
   const discount = round2((price * percent) / 100);
   const subTotal = price - discount;
-  return { discount, cart: round2(subTotal + (subTotal * VAT_PERCENT) / 100) };
+  return { discount, cart: round2(subTotal + round2((subTotal * vat) / 100)) };
 }
 
-export const priceWithVat = (price: number) => round2(price + (price * VAT_PERCENT) / 100);
+export const priceWithVat = (price: number, vat = VAT_PERCENT) => round2(price + (price * vat) / 100);
 
 /** Instalment plans of an EMI course: 3, 6, 9 and 12 months, with the bank's charge. */
 export function emiPlans(c: Course): { months: number; monthly: number; cart: number }[] {
   if (!c.emi) return [];
-  const base = priceWithVat(c.price);
+  const base = priceWithVat(c.price, vatOf(c));
   return [
     [3, 0],
     [6, 3],
@@ -42,9 +49,9 @@ export function emiPlans(c: Course): { months: number; monthly: number; cart: nu
 /** The amount due on each channel. */
 export function channelAmounts(c: Course) {
   return {
-    onetime: withDiscount(c.price, c.oneTimeDiscount),
-    bkash: withDiscount(c.price, c.bkashDiscount),
-    ebl: withDiscount(c.price, c.eblDiscount),
+    onetime: withDiscount(c.price, c.oneTimeDiscount, vatOf(c)),
+    bkash: withDiscount(c.price, c.bkashDiscount, vatOf(c)),
+    ebl: withDiscount(c.price, c.eblDiscount, vatOf(c)),
     emi: emiPlans(c),
   };
 }

@@ -404,6 +404,90 @@ describe('payments', () => {
   });
 });
 
+describe('payment cases of the payment user', () => {
+  const PAY = { userId: '100501', decodeId: 'Q7W3E9RT' };
+  const details = async (toId: string) =>
+    s.training('/payment/app_trainingSite_payment_details.asp', {
+      userid: PAY.userId,
+      decodeid: PAY.decodeId,
+      toId,
+      tbId: String(Number(toId) + 4000),
+      appId: '5',
+    });
+  const data = async (toId: string) => (await details(toId)).data as Record<string, unknown>;
+  const before = (toId: string, product: string, cart: string) =>
+    s.training('/payment/app_trainingSite_before_payment_info.asp', {
+      userId: PAY.userId,
+      decodeId: PAY.decodeId,
+      toId,
+      tbId: String(Number(toId) + 4000),
+      productAmount: product,
+      cartAmount: cart,
+      isOneTimePayment: 'True',
+      isEBLPayment: 'False',
+      emiOptions: 'False',
+      emiMaxInstOption: '',
+      payThroughbkash: 'False',
+      payThroughSSL: 'True',
+      appId: '5',
+    });
+
+  it('has a course of 3000 with 10 % off: 3105 by card, 3277.50 by bKash', async () => {
+    expect(await data('1019')).toMatchObject({
+      ProductAmount: '3000',
+      OneTimeDiscountPercentage: '10',
+      OneTimeDiscountAmount: '300',
+      OneTimeCartAmount: '3105',
+      IsBkashAvailable: true,
+      BkashDiscountAmount: '150',
+      BkashCartAmount: '3277.50',
+      VatInfo: '15',
+      IsEMIAvailable: false,
+      IsEBLAvailable: false,
+    });
+    expect((await before('1019', '3000', '3105')).statuscode).toBe('0');
+  });
+
+  it('has a course without discounts whose VAT needs exact decimals', async () => {
+    expect(await data('1014')).toMatchObject({
+      ProductAmount: '1999',
+      OneTimeDiscountPercentage: '0',
+      OneTimeDiscountAmount: '0',
+      OneTimeCartAmount: '2298.85',
+      BkashDiscountAmount: '0',
+      BkashCartAmount: '2298.85',
+    });
+  });
+
+  it('has a course with every channel at a VAT of 7.5 %', async () => {
+    const d = await data('1016');
+    expect(d).toMatchObject({
+      VatPercentage: '7.5%',
+      VatInfo: '7.5',
+      IsBkashAvailable: true,
+      IsEBLAvailable: true,
+      IsEMIAvailable: true,
+      EBLDiscountPercentage: '20',
+    });
+    expect((d.EMI_information as { Charge: unknown[] }).Charge).toHaveLength(4);
+    // 7500 less 20 %, and 7.5 % VAT on the 6000 left.
+    expect(d.EBLCartAmount).toBe('6450');
+  });
+
+  it('refuses the details of one course and the payment of another, with their messages', async () => {
+    expect(await details('1015')).toMatchObject({
+      statuscode: '1',
+      message: 'Online payment for this batch has not opened yet. Please try again later.',
+      data: null,
+    });
+    const d = await data('1017');
+    expect(await before('1017', String(d.ProductAmount), String(d.OneTimeCartAmount))).toMatchObject({
+      statuscode: '2',
+      message: 'This batch is full. Please choose another batch.',
+    });
+  });
+});
+
 describe('value kinds', () => {
   /** Paths of every number in a JSON value: counts, ids and amounts travel as texts. */
   const numbers = (v: unknown, at = ''): string[] =>

@@ -36,6 +36,10 @@ export interface Course {
   eblAvailable: boolean;
   eblDiscount: number;
   emi: boolean;
+  /** The course's own VAT rate in percent, when it is not the usual one. */
+  vatPercent?: number;
+  /** Payment refusals of this batch: of its payment details, or of the payment's preparation. */
+  paymentRefusal?: { details?: string; before?: string };
   upperMessage?: string;
   introduction: string;
   methodology: string;
@@ -46,6 +50,38 @@ export interface Course {
 }
 
 type Row = [title: string, track: number, industry: string, type: '0' | '1' | '2'];
+
+type PaymentTerms = Pick<
+  Course,
+  | 'price'
+  | 'oneTimeDiscount'
+  | 'bkashAvailable'
+  | 'bkashDiscount'
+  | 'eblAvailable'
+  | 'eblDiscount'
+  | 'emi'
+  | 'vatPercent'
+  | 'paymentRefusal'
+>;
+
+/**
+ * Seed courses whose payment terms are set by hand, so that every channel, discount and refusal of the
+ * payment screens has a course (the payment user of data/users.ts has registered for all of them).
+ */
+export const PAYMENT_CASES: Record<string, Partial<PaymentTerms>> = {
+  // No discount, and a VAT that only exact decimals get right: 1999 × 15 % = 299.85.
+  '1014': { price: 1999, oneTimeDiscount: 0, bkashDiscount: 0, bkashAvailable: true, eblAvailable: false },
+  // The service does not give the payment details.
+  '1015': {
+    paymentRefusal: { details: 'Online payment for this batch has not opened yet. Please try again later.' },
+  },
+  // Every channel, instalments and EBL cards included, at a VAT of 7.5 %.
+  '1016': { vatPercent: 7.5, eblAvailable: true, bkashAvailable: true, bkashDiscount: 5 },
+  // The service refuses to prepare any payment.
+  '1017': { paymentRefusal: { before: 'This batch is full. Please choose another batch.' } },
+  // 3000 less 10 % and 15 % VAT on the rest: 3105 by card, 3277.5 by bKash (5 % off).
+  '1019': { price: 3000, oneTimeDiscount: 10, bkashAvailable: true, bkashDiscount: 5, eblAvailable: false },
+};
 
 /** The seed catalogue: the first 45 are upcoming, the other 25 ongoing or past. */
 export const courseRows: Row[] = [
@@ -366,6 +402,8 @@ export function buildCourse(opts: {
   tbId: string;
   now: Date;
   titleSuffix?: string;
+  /** A course of the seed catalogue: its payment terms may be set by hand (PAYMENT_CASES). */
+  seed?: boolean;
 }): Course {
   const { slot, row, state, now } = opts;
   const [baseTitle, track, industry, type] = row;
@@ -397,9 +435,19 @@ export function buildCourse(opts: {
   const s = shape(type, start, end);
   const [location, area, venue] =
     slot % 23 === 1 ? ['4', 'Sonadanga', 'Velnok Khulna, Sonadanga, Khulna'] : locations[slot % 10]!;
-  const price = prices[slot % prices.length]!;
-  const oneTimeDiscount = oneTimeDiscounts[slot % oneTimeDiscounts.length]!;
-  const eblAvailable = slot % 4 === 1;
+  const basePrice = prices[slot % prices.length]!;
+  const terms: PaymentTerms = {
+    price: basePrice,
+    oneTimeDiscount: oneTimeDiscounts[slot % oneTimeDiscounts.length]!,
+    bkashAvailable: slot % 6 !== 4,
+    bkashDiscount: bkashDiscounts[slot % bkashDiscounts.length]!,
+    eblAvailable: slot % 4 === 1,
+    eblDiscount: 20,
+    emi: basePrice >= 5000,
+    ...(opts.seed ? PAYMENT_CASES[opts.toId] : undefined),
+  };
+  if (opts.seed && PAYMENT_CASES[opts.toId]?.emi === undefined) terms.emi = terms.price >= 5000;
+  const { oneTimeDiscount, eblAvailable } = terms;
   let upperMessage: string | undefined;
   if (oneTimeDiscount > 0) {
     upperMessage = bengali(title)
@@ -427,13 +475,7 @@ export function buildCourse(opts: {
     durationText: s.durationText,
     registrationDeadline,
     paymentDeadline,
-    price,
-    oneTimeDiscount,
-    bkashAvailable: slot % 6 !== 4,
-    bkashDiscount: bkashDiscounts[slot % bkashDiscounts.length]!,
-    eblAvailable,
-    eblDiscount: 20,
-    emi: price >= 5000,
+    ...terms,
     upperMessage,
     introduction: introduction(title, track),
     methodology: methodology(type, location === '5'),
@@ -454,6 +496,7 @@ export function seedCourses(now: Date): Course[] {
       toId: String(1001 + i),
       tbId: String(5001 + i),
       now,
+      seed: true,
     }),
   );
 }

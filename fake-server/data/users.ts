@@ -273,6 +273,31 @@ export const users: User[] = [
     courses: [],
     verified: true,
   },
+  {
+    // The payment user: registered, not yet paid, for the courses of every payment case (PAYMENT_CASES).
+    userId: '100501',
+    decodId: 'Q7W3E9RT',
+    userName: 'payuser',
+    email: 'sadia.islam@example.com',
+    mobile: '01711000010',
+    blueCollar: false,
+    password: 'Payment@123',
+    name: 'Sadia Islam',
+    gender: 'F',
+    age: '27',
+    exp: '3',
+    catagoryId: '4',
+    appsDate: '14/08/2022',
+    resumeUpdateON: '10 Feb 2025',
+    isResumeUpdate: '1',
+    isCvPosted: '1',
+    trainingId: '40031',
+    userPicUrl: '',
+    relevantTracks: ['12', '4'],
+    wishlist: [],
+    courses: [13, 14, 15, 16, 18].map((i) => ({ key: courseKey(i), paid: false, completed: false })),
+    verified: true,
+  },
 ];
 
 /** Identities of the social sign-in that are linked to accounts. */
