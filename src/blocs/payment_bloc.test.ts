@@ -1,6 +1,6 @@
 import type { PaymentAfter } from '../models/payment_after';
 import type { PaymentBefore } from '../models/PaymentBefore';
-import type { PaymentDetails } from '../models/payment_details';
+import { PaymentDetails } from '../models/payment_details';
 import { after, before, details, refusedBefore } from '../payment/payment_test_kit';
 import { AppNavigator, type BuildContext } from '../routes/navigator';
 import {
@@ -116,6 +116,12 @@ describe('getPaymentDetails', () => {
     expect(bloc.paymentScreenDetails.value).toBeUndefined();
     expect(bloc.showPaymentDetailsLoaderScreen.value).toBe(true);
     expect(toasts).toEqual([]);
+  });
+
+  it('takes "0" without details as no details', async () => {
+    repo.getPaymentDetails.mockResolvedValue(PaymentDetails.fromJson({ statuscode: '0', message: '' }));
+    expect(await bloc.getPaymentDetails('1019', '5019')).toBe(false);
+    expect(bloc.paymentScreenDetails.value).toBeUndefined();
   });
 
   it('fails when the service gives no answer', async () => {

@@ -220,7 +220,8 @@ export class PaymentBloc implements BlocBase {
     const answer = await repository.getPaymentDetails({ toId: this.toId, tbId: this.tbId });
     this.paymentDetails = answer;
     logger.d(`Payment Details api response message ${answer.message} statusCode ${answer.statuscode}`);
-    if (answer.statuscode !== '0') return false;
+    // Accepted details without their data would open an empty payment screen: that is no answer.
+    if (answer.statuscode !== '0' || answer.data === undefined) return false;
     this.sinkPaymentScreenDetails(answer);
     this.sinkPaymentDetailsLoaderScreen(false);
     return true;
