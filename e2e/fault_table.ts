@@ -22,6 +22,7 @@ import {
 } from './fault_kit';
 import { SIGN_IN_SHOWS, signInTargets } from './fault_table_signin';
 import { REGISTRATION_SHOWS, registrationTargets } from './fault_table_registration';
+import { PAYMENT_SHOWS, PAYMENT_TARGETS } from './fault_table_payment';
 
 /**
  * The fault table: every call of the data access, the app frame and the catalogue, each under every
@@ -111,6 +112,7 @@ export const SHOWS = {
   unchanged: 'the dashboard as usual',
   ...SIGN_IN_SHOWS,
   ...REGISTRATION_SHOWS,
+  ...PAYMENT_SHOWS,
 } as const;
 export type Shows = keyof typeof SHOWS;
 
@@ -884,6 +886,7 @@ export const TARGETS: Target[] = [
   },
   ...signInTargets(),
   ...registrationTargets(),
+  ...PAYMENT_TARGETS,
 ];
 
 /** The form's "Verify" (the bottom bar has a tab of the same name). */
