@@ -27,6 +27,10 @@ const LATE: { what: string; test: (id: string) => boolean }[] = [
     test: (id) => id.includes('@mui/x-date-pickers') || /src\/.*date_(field|picker)/.test(id),
   },
   { what: 'image cropper', test: (id) => id.includes('node_modules/react-easy-crop') },
+  {
+    what: 'payment (exact decimals, card gateway)',
+    test: (id) => id.includes('node_modules/big.js') || id.includes('src/platform/card_gateway'),
+  },
 ];
 
 /** The screens the start shows: the permission gate and the guest's base screen with its dashboard. */

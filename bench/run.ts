@@ -15,6 +15,7 @@ import { figure, missing, NotMeasurableYet, round, type Figure } from './figures
 import { leakSeries, ROUND_TRIPS } from './leaks';
 import { lighthouseSeries } from './lighthouse_run';
 import { PAGES, PAGE_SIZE, pagingSeries, type PagingRun } from './paging';
+import { paymentSeries } from './payment';
 import { referenceDbSeries } from './reference_db';
 import { registrationSeries } from './registration';
 import { signInSeries } from './sign_in';
@@ -32,7 +33,16 @@ import {
 import { PipeBrowser } from './pipe_browser';
 import { serveFolder, type StaticSite } from '../scripts/static_server';
 
-const MEASUREMENTS = ['lighthouse', 'cold', 'paging', 'db', 'leaks', 'signin', 'registration'] as const;
+const MEASUREMENTS = [
+  'lighthouse',
+  'cold',
+  'paging',
+  'db',
+  'leaks',
+  'signin',
+  'registration',
+  'payment',
+] as const;
 type Measurement = (typeof MEASUREMENTS)[number];
 
 /** `--only cold,paging` runs just those (the bundle figures come with "cold"). */
@@ -471,6 +481,22 @@ async function main(): Promise<void> {
                   100,
               ),
             ),
+          ),
+        ];
+      });
+    }
+
+    if (only.has('payment')) {
+      const g = `Payment screen (${CPU_SLOWDOWN}× CPU slow-down)`;
+      await attempt(figures, g, 'summary shown', async () => {
+        const runs = await paymentSeries(pipeBrowser(), listOrigin, CPU_SLOWDOWN, () => reset(listOrigin));
+        return [
+          figure(
+            g,
+            'summary shown after the payment details arrived',
+            'ms',
+            runs.map((r) => round(r.summaryMs, 0)),
+            { atMost: 100 },
           ),
         ];
       });
