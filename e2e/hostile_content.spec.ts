@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openCourse, signIn, test, topPage, type LoggedRequest } from './fixtures';
+import { expect, openCourse, seedSession, signIn, test, topPage, type LoggedRequest } from './fixtures';
 import { seedAnswer, seedDetails, TRAINING } from './service_answers';
+import { channelCard, COURSE, openMyCourse, openPolicyDialog, PAY_USER, PAYMENT_PATHS } from './payment_kit';
 
 // What the services send is outside input. Every text and piece of HTML below tries to run code (each
 // payload sets window.__pwned to its own number), to leave the app (javascript: links, forms, frames,
@@ -650,5 +651,116 @@ test.describe('hostile sign-in content', () => {
     await expect(page.getByRole('status')).toContainText(TEXT_START);
     await nothingRan(page, events);
     expect(await layoutProblems(page)).toEqual([]);
+  });
+});
+
+// ---- Payment: the payment details, the before-payment answer and the service's messages ----
+
+test.describe('hostile payment content', () => {
+  const PAY_SESSION = {
+    isLoggedIn: 'true',
+    userID: PAY_USER.userId,
+    decodID: PAY_USER.decodId,
+    name: PAY_USER.name,
+    trainingID: PAY_USER.trainingId,
+  };
+  const payDetails = () =>
+    seedAnswer('/payment/app_trainingSite_payment_details.asp', {
+      userid: PAY_USER.userId,
+      decodeid: PAY_USER.decodId,
+      toId: COURSE.everyChannel,
+      tbId: '5016',
+      appId: '5',
+    });
+
+  test('payment screen: every channel shows the service texts as texts', async ({ page, openApp, fake }) => {
+    const events = await watch(page);
+    const answer = await payDetails();
+    const data = answer['data'] as Json;
+    for (const key of Object.keys(data)) if (typeof data[key] === 'string') data[key] = HOSTILE_TEXT;
+    (data['EMI_information'] as { Charge: Json[] }).Charge.forEach((c) => {
+      c['Amount'] = HOSTILE_TEXT;
+      c['CartAmount'] = HOSTILE_TEXT;
+    });
+    await seedSession(page, PAY_SESSION);
+    await fake.scenario({ path: PAYMENT_PATHS.details, body: answer });
+    await openApp({ paymentChannels: [0, 1, 2, 3] });
+    await openMyCourse(page, COURSE.everyChannel);
+    await (await openPolicyDialog(page)).getByRole('button', { name: 'Continue' }).click();
+    const screen = topPage(page);
+    await expect(screen).toHaveAttribute('data-route', '/payment');
+    for (const title of ['One time payment', 'bKash payment', 'EMI payment', 'EBL CARD holders']) {
+      await channelCard(screen, title).click();
+      await expect(screen.locator('[data-price-summary]')).toContainText(TEXT_START);
+      await nothingRan(page, events);
+      expect(await layoutProblems(page)).toEqual([]);
+      await reachable(page, screen.getByRole('button', { name: 'Make Payment' }));
+    }
+    // The amount to pay is no decimal: nothing is sent, and nothing runs.
+    await channelCard(screen, 'One time payment').click();
+    await screen.getByRole('button', { name: 'Make Payment' }).click();
+    await expect(page.getByRole('status')).toHaveText('Something went wrong!');
+    expect(await fake.requests(PAYMENT_PATHS.before)).toEqual([]);
+    await nothingRan(page, events);
+  });
+
+  test("bKash steps: the service's reference and messages as texts", async ({ page, openApp, fake }) => {
+    const events = await watch(page);
+    await seedSession(page, PAY_SESSION);
+    await openApp();
+    await openMyCourse(page, COURSE.plain);
+    await (await openPolicyDialog(page)).getByRole('button', { name: 'Continue' }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/payment');
+    await fake.scenario({
+      path: PAYMENT_PATHS.before,
+      body: {
+        statuscode: '0',
+        message: HOSTILE_TEXT,
+        API_Comment: HOSTILE_TEXT,
+        API_Util_Comment: '',
+        data: { cartAmount: '3277.50', dbReferenceId: HOSTILE_TEXT, valueA: HOSTILE_TEXT },
+        common: null,
+      },
+    });
+    await channelCard(topPage(page), 'bKash payment').click();
+    await topPage(page).getByRole('button', { name: 'Make Payment' }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/bkashPaymentSteps');
+    const reference = topPage(page).locator('[data-bkash-steps] li').nth(4);
+    await expect(reference).toContainText(TEXT_START);
+    await expect(reference.locator('img, script')).toHaveCount(0);
+    await expect(topPage(page).locator('[data-bkash-steps] li').nth(5).locator('b')).toHaveText('14');
+    await nothingRan(page, events);
+    expect(await layoutProblems(page)).toEqual([]);
+    await fake.scenario({
+      path: PAYMENT_PATHS.after,
+      body: { statuscode: '1', message: HOSTILE_TEXT, data: null, common: null },
+    });
+    await topPage(page).getByRole('textbox', { name: 'Transaction ID' }).fill('7K4M2Q9X1B');
+    await reachable(page, topPage(page).getByRole('button', { name: 'Submit' }));
+    await topPage(page).getByRole('button', { name: 'Submit' }).click();
+    await expect(page.getByRole('status')).toContainText(TEXT_START);
+    const [sent] = await fake.requests(PAYMENT_PATHS.after);
+    expect(Object.fromEntries(sent!.form)).toMatchObject({
+      value_a: HOSTILE_TEXT,
+      dbReferenceId: HOSTILE_TEXT,
+    });
+    await nothingRan(page, events);
+  });
+
+  test('a refused payment shows the service message as a text', async ({ page, openApp, fake }) => {
+    const events = await watch(page);
+    await seedSession(page, PAY_SESSION);
+    await fake.scenario({
+      path: PAYMENT_PATHS.details,
+      body: { statuscode: '1', message: HOSTILE_TEXT, data: null, common: null },
+    });
+    await openApp();
+    await openMyCourse(page, COURSE.plain);
+    await (await openPolicyDialog(page)).getByRole('button', { name: 'Continue' }).click();
+    const toast = page.getByRole('status');
+    await expect(toast).toContainText(TEXT_START);
+    const box = (await toast.boundingBox())!;
+    expect(box.x + box.width).toBeLessThanOrEqual(page.viewportSize()!.width + 1);
+    await nothingRan(page, events);
   });
 });

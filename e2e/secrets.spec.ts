@@ -316,6 +316,50 @@ for (const build of ['release', 'debug'] as const) {
       await nothingLeaked(page, app, build);
     });
 
+    test('payments: a card payment handed to the gateway, a failed report and a bKash payment', async ({
+      page,
+      app,
+    }) => {
+      await app.open({ signedIn: true });
+      await expect(topPage(page)).toHaveAttribute('data-route', '/loggedInBase');
+      const pay = async (toId: string) => {
+        await tab(page, 'My Courses').click();
+        await topPage(page).locator(`[data-course-row="${toId}"] button`).first().click();
+        await expect(topPage(page).locator('[data-description="content"]')).toBeVisible();
+        await topPage(page).getByRole('button', { name: 'Make Payment' }).click();
+        await page.getByRole('dialog').getByRole('button', { name: 'Continue' }).click();
+        await expect(topPage(page)).toHaveAttribute('data-route', '/payment');
+      };
+      // A card payment whose report fails every time: the request carries the store's password.
+      await page.evaluate(() => (window.__velnokTest!.cardGateway = { result: { status: 'VALID' } }));
+      await pay('1001');
+      await app.fake.scenario({
+        path: `${TRAINING}/payment/app_trainingSite_after_payment_info.asp`,
+        status: 500,
+      });
+      await topPage(page).getByRole('button', { name: 'Make Payment' }).click();
+      await expect(page.getByRole('status')).toContainText('transaction ID', { timeout: 20_000 });
+      expect((await page.evaluate(() => window.__velnokTest!.gatewayRequests!))[0]).toContain('store_passwd');
+      await app.fake.clearScenarios();
+      await topPage(page).getByRole('button', { name: 'Make Payment' }).click();
+      await expect(topPage(page)).toHaveAttribute('data-route', '/paymentSuccess');
+      await topPage(page).getByRole('button', { name: 'View Details' }).click();
+      await expect(topPage(page).locator('[data-course-status]')).toHaveText('Payment Completed');
+      await topPage(page).getByRole('button', { name: 'Back' }).click();
+      await expect(topPage(page)).toHaveAttribute('data-route', '/loggedInBase');
+      // bKash.
+      await pay('1006');
+      await topPage(page)
+        .getByRole('radio', { name: /bKash payment/ })
+        .click();
+      await topPage(page).getByRole('button', { name: 'Make Payment' }).click();
+      await expect(topPage(page).locator('[data-loader-overlay]')).toHaveCount(0);
+      await topPage(page).getByRole('textbox', { name: 'Transaction ID' }).fill('7K4M2Q9X1B');
+      await topPage(page).getByRole('button', { name: 'Submit' }).click();
+      await expect(topPage(page)).toHaveAttribute('data-route', '/paymentSuccess');
+      await nothingLeaked(page, app, build);
+    });
+
     test('account-service calls: user-name lookup, password and one-time-code sign-in', async ({
       page,
       app,
