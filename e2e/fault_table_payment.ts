@@ -59,7 +59,8 @@ function outcomes(all: PaymentShows, except: Partial<Record<FaultName, PaymentSh
 /** The toast a payment fault ends in. */
 async function toastShows(page: Page, shows: string, timeout = SLOW.timeout) {
   const text = shows === 'paymentRefusal' ? REFUSED_TEXT : SOMETHING_WENT_WRONG;
-  await expect(page.getByRole('status')).toContainText(text, { timeout });
+  // The toast host, also while the policy dialog keeps the page below it from assistive technology.
+  await expect(page.locator('[role="status"]')).toContainText(text, { timeout });
 }
 
 async function expectRoute(page: Page, route: string) {

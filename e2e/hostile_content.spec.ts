@@ -684,12 +684,22 @@ test.describe('hostile payment content', () => {
     });
     await seedSession(page, PAY_SESSION);
     await fake.scenario({ path: PAYMENT_PATHS.details, body: answer });
-    await openApp({ paymentChannels: [0, 1, 2, 3] });
+    await openApp();
     await openMyCourse(page, COURSE.everyChannel);
     await (await openPolicyDialog(page)).getByRole('button', { name: 'Continue' }).click();
     const screen = topPage(page);
     await expect(screen).toHaveAttribute('data-route', '/payment');
-    for (const title of ['One time payment', 'bKash payment', 'EMI payment', 'EBL CARD holders']) {
+    // Two cards at a time fit the screen (more scroll sideways, as the row does by design).
+    const offer = (channels: number[]) =>
+      page.evaluate((c) => (window.__velnokTest!.paymentChannels = c), channels);
+    for (const [channels, title] of [
+      [[0, 1], 'One time payment'],
+      [[0, 1], 'bKash payment'],
+      [[0, 2], 'EMI payment'],
+      [[0, 3], 'EBL CARD holders'],
+    ] as const) {
+      await offer([...channels]);
+      await channelCard(screen, 'One time payment').click();
       await channelCard(screen, title).click();
       await expect(screen.locator('[data-price-summary]')).toContainText(TEXT_START);
       await nothingRan(page, events);

@@ -28,7 +28,8 @@ test.beforeEach(async ({ openApp, page }) => {
   await signInAsPayUser(page);
 });
 
-const toast = (page: import('@playwright/test').Page) => page.getByRole('status');
+// The toast host, also while a dialog keeps the page below it from assistive technology.
+const toast = (page: import('@playwright/test').Page) => page.locator('[role="status"]');
 
 test('a card payment: the policy, exact summaries, the gateway approves, and the course shows paid', async ({
   page,
@@ -278,6 +279,7 @@ test('a card payment whose report is never answered names its transaction for su
   await scriptGateway(page, { result: { status: 'VALID' } });
   await fake.scenario({ path: PAYMENT_PATHS.after, drop: true });
   await screen.getByRole('button', { name: 'Make Payment' }).click();
+  await expect.poll(async () => (await gatewayRequests(page)).length).toBe(1);
   const tranId = JSON.parse((await gatewayRequests(page))[0]!).initializer.tran_id as string;
   expect(tranId).toMatch(/^VNKTRN/);
   await expect(toast(page)).toContainText(`transaction ID ${tranId}`, { timeout: 15_000 });

@@ -345,9 +345,9 @@ for (const build of ['release', 'debug'] as const) {
       await expect(topPage(page)).toHaveAttribute('data-route', '/paymentSuccess');
       await topPage(page).getByRole('button', { name: 'View Details' }).click();
       await expect(topPage(page).locator('[data-course-status]')).toHaveText('Payment Completed');
-      await topPage(page).getByRole('button', { name: 'Back' }).click();
+      // bKash, after a new start of the app.
+      await page.reload();
       await expect(topPage(page)).toHaveAttribute('data-route', '/loggedInBase');
-      // bKash.
       await pay('1006');
       await topPage(page)
         .getByRole('radio', { name: /bKash payment/ })

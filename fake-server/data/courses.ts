@@ -78,7 +78,10 @@ export const PAYMENT_CASES: Record<string, Partial<PaymentTerms>> = {
   // Every channel, instalments and EBL cards included, at a VAT of 7.5 %.
   '1016': { vatPercent: 7.5, eblAvailable: true, bkashAvailable: true, bkashDiscount: 5 },
   // The service refuses to prepare any payment.
-  '1017': { paymentRefusal: { before: 'This batch is full. Please choose another batch.' } },
+  '1017': {
+    bkashAvailable: true,
+    paymentRefusal: { before: 'This batch is full. Please choose another batch.' },
+  },
   // 3000 less 10 % and 15 % VAT on the rest: 3105 by card, 3277.5 by bKash (5 % off).
   '1019': { price: 3000, oneTimeDiscount: 10, bkashAvailable: true, bkashDiscount: 5, eblAvailable: false },
 };

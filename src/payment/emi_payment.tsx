@@ -36,7 +36,7 @@ function EmiItem({
       aria-label={`${label}, ${TAKA}${amount} a month`}
       data-emi-plan={label}
       onClick={() => onChoose(index)}
-      sx={{ flexDirection: 'column', gap: 0.75, minWidth: 72, py: 0.5, borderRadius: 2, flexShrink: 0 }}
+      sx={{ flexDirection: 'column', gap: 0.75, width: 80, py: 0.5, borderRadius: 2, flexShrink: 0 }}
     >
       <Box
         sx={{
@@ -54,7 +54,10 @@ function EmiItem({
       >
         {label}
       </Box>
-      <Box component="span" sx={{ fontSize: 13, fontWeight: 600, color: '#212121' }}>
+      <Box
+        component="span"
+        sx={{ maxWidth: '100%', overflowWrap: 'anywhere', fontSize: 13, fontWeight: 600, color: '#212121' }}
+      >
         {TAKA + amount}
       </Box>
     </ButtonBase>

@@ -136,7 +136,16 @@ function CardItem({
       <Box component="span" sx={{ fontSize: 15, fontWeight: 700 }}>
         {look.title}
       </Box>
-      <Box component="span" sx={{ fontSize: 13, fontWeight: 600, color: selected ? '#FFFFFF' : look.accent }}>
+      <Box
+        component="span"
+        sx={{
+          maxWidth: '100%',
+          overflowWrap: 'anywhere',
+          fontSize: 13,
+          fontWeight: 600,
+          color: selected ? '#FFFFFF' : look.accent,
+        }}
+      >
         {look.subtitle(details)}
       </Box>
     </ButtonBase>

@@ -63,12 +63,22 @@ function Row({ label, value, strong = false }: { label: string; value: string; s
       data-summary-row={label}
       sx={{ display: 'flex', justifyContent: 'space-between', gap: 2, px: 2, py: 1.25 }}
     >
-      <Box component="span" sx={{ fontSize: 14, fontWeight: strong ? 700 : 400, color: '#424242' }}>
+      <Box
+        component="span"
+        sx={{
+          minWidth: 0,
+          overflowWrap: 'anywhere',
+          fontSize: 14,
+          fontWeight: strong ? 700 : 400,
+          color: '#424242',
+        }}
+      >
         {label}
       </Box>
       <Box
         component="span"
         sx={{
+          minWidth: 0,
           fontSize: 14,
           fontWeight: strong ? 700 : 600,
           color: '#212121',
@@ -136,8 +146,10 @@ export function SummaryCard({ rows, after, total }: SummaryCardProps): ReactNode
           fontWeight: 700,
         }}
       >
-        <span>Total Amount</span>
-        <Box component="span" sx={{ textAlign: 'right', overflowWrap: 'anywhere' }}>
+        <Box component="span" sx={{ flexShrink: 0 }}>
+          Total Amount
+        </Box>
+        <Box component="span" sx={{ minWidth: 0, textAlign: 'right', overflowWrap: 'anywhere' }}>
           {`${TAKA} ${shown(total)}`}
         </Box>
       </Box>
