@@ -239,7 +239,8 @@ test.describe('accessibility of every screen', () => {
     await topPage(page).getByRole('button', { name: 'Back' }).click();
     await dialog(page).getByRole('button', { name: 'Continue' }).click();
     await expect(topPage(page)).toHaveAttribute('data-route', '/payment');
-    await s.check('placeholder-payment');
+    await expect(topPage(page).locator('[data-price-summary]')).toBeVisible();
+    await s.check('payment-screen');
     expect(s.found.map(describeFinding)).toEqual([]);
   });
 

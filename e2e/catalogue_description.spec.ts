@@ -95,7 +95,7 @@ test.describe('course description', () => {
     expect(sent.map((r) => [field(r, 'toId'), field(r, 'tbId')])).toEqual([['1001', '5001']]);
   });
 
-  test('"Continue" keeps the dialog open when the payment details cannot be had', async ({
+  test('"Continue" keeps the dialog open and says so when the payment details cannot be had', async ({
     page,
     openApp,
     fake,
@@ -106,9 +106,8 @@ test.describe('course description', () => {
     const desc = await openCourse(page, '1001');
     await desc.getByRole('button', { name: 'Make Payment' }).click();
     await dialog(page).getByRole('button', { name: 'Continue' }).click();
-    await expect
-      .poll(() => page.evaluate(() => window.__velnokTest?.crashReports?.length ?? 0))
-      .toBeGreaterThan(0);
+    // The wait ends with a word to the user (the toast host, also while the dialog hides the page).
+    await expect(page.locator('[role="status"]')).toHaveText('Something went wrong!');
     await expect(topPage(page)).toHaveAttribute('data-route', '/trainingDesc');
     await expect(dialog(page)).toContainText('Payment and Refund Policy');
     // A second try after the failure goes through.

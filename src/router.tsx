@@ -76,6 +76,11 @@ const BCCongratulationsScreen = later(() =>
 const ImageCropperPage = later(() =>
   import('./registration/blue_collar/image_cropper_page').then((m) => m.ImageCropperPage),
 );
+const PaymentScreen = later(() => import('./payment/payment_screen').then((m) => m.PaymentScreen));
+const BkashPaymentSteps = later(() =>
+  import('./payment/bkash_payment_steps').then((m) => m.BkashPaymentSteps),
+);
+const PaymentSuccess = later(() => import('./payment/payment_success').then((m) => m.PaymentSuccess));
 
 /** The route table: one row per route of the map, found by its exact (case-sensitive) name. */
 const TABLE: { readonly [N in RouteName]: Row<RouteArgs[N]> } = {
@@ -98,9 +103,9 @@ const TABLE: { readonly [N in RouteName]: Row<RouteArgs[N]> } = {
   [Routes.bcCongratulations]: { build: () => <BCCongratulationsScreen /> },
   [Routes.imageCropper]: { accepts: picture, build: (p) => <ImageCropperPage picture={p} /> },
   [Routes.policy]: { accepts: text, build: (p) => <PolicyScreen policy={p} /> },
-  [Routes.payment]: { build: placeholder(Routes.payment) },
-  [Routes.bkashPaymentSteps]: { build: placeholder(Routes.bkashPaymentSteps) },
-  [Routes.paymentSuccess]: { build: placeholder(Routes.paymentSuccess) },
+  [Routes.payment]: { build: () => <PaymentScreen /> },
+  [Routes.bkashPaymentSteps]: { build: () => <BkashPaymentSteps /> },
+  [Routes.paymentSuccess]: { build: () => <PaymentSuccess /> },
 };
 
 const isRouteName = (name: string): name is RouteName => Object.hasOwn(TABLE, name);

@@ -3,6 +3,7 @@ import type { PaymentBefore } from '../models/PaymentBefore';
 import { PaymentDetails } from '../models/payment_details';
 import { after, before, details, refusedBefore } from '../payment/payment_test_kit';
 import { AppNavigator, type BuildContext } from '../routes/navigator';
+import type { RouteName } from '../routes/route_map';
 import {
   contactSupportText,
   PaymentBloc,
@@ -59,7 +60,7 @@ let navigator: AppNavigator;
 /** Lets every pending promise callback run. */
 const settle = () => new Promise<void>((r) => setTimeout(r, 0));
 
-function contextOf(name: string): BuildContext {
+function contextOf(name: RouteName): BuildContext {
   void navigator.push(name);
   return { navigator, page: navigator.top };
 }

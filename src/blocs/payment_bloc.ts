@@ -12,6 +12,7 @@ import {
 import { showToast } from '../platform/toast';
 import { repository, type AfterPaymentArgs, type BeforePaymentArgs } from '../repository/repository';
 import type { BuildContext, PageEntry } from '../routes/navigator';
+import { Routes } from '../routes/route_map';
 import {
   GATEWAY_IPN_URL,
   GATEWAY_MODE,
@@ -492,9 +493,9 @@ export class PaymentBloc implements BlocBase {
     const first = open[0];
     if (first === undefined) return;
     const { navigator, page } = first;
-    if (navigator.top === page) void navigator.replace('/paymentSuccess');
+    if (navigator.top === page) void navigator.replace(Routes.paymentSuccess);
     else {
-      void navigator.push('/paymentSuccess');
+      void navigator.push(Routes.paymentSuccess);
       navigator.remove(page);
     }
     for (const other of open.slice(1)) other.navigator.remove(other.page);

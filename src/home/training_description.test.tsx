@@ -4,11 +4,13 @@ import { PaymentBloc } from '../blocs/payment_bloc';
 import { BlocProvider } from '../blocs/provider/bloc_provider';
 import { Subject } from '../blocs/provider/subject';
 import { TrainingDetails } from '../models/training_details';
+import { PaymentDetails } from '../models/payment_details';
 import type { FormFields } from '../networking/form';
 import { shareText } from '../platform/share';
 import { repository } from '../repository/repository';
 import { AppNavigator, type UntypedRoutes } from '../routes/navigator';
 import { NavigatorView } from '../routes/navigator_view';
+import { CommonMethods } from '../utilities/common_methods';
 import { BRAND_COLOR } from '../theme';
 import { TrainingDescription } from './training_description';
 import { TRAINING_SITE_URL } from './training_description_parts';
@@ -780,18 +782,29 @@ describe('the policy dialog', () => {
     expect(dialog()).toBeNull();
   });
 
-  it('stays open when the details are refused, and the loader flag stays up', async () => {
+  it.each([
+    [
+      "the service's message",
+      'Online payment for this batch has not opened yet.',
+      'Online payment for this batch has not opened yet.',
+    ],
+    ['"Something went wrong!" without a message', '', 'Something went wrong!'],
+  ])('stays open when the details are refused and shows %s', async (_name, message, shown) => {
     const d = await openPolicyDialog();
-    const details = vi.spyOn(paymentBloc, 'getPaymentDetails').mockResolvedValue(false);
+    const toast = vi.spyOn(CommonMethods, 'showToast').mockImplementation(() => {});
+    const details = vi.spyOn(paymentBloc, 'getPaymentDetails').mockImplementation(async () => {
+      paymentBloc.paymentDetails = PaymentDetails.fromJson({ statuscode: '1', message, data: null });
+      return false;
+    });
     fireEvent.click(d.getByRole('button', { name: 'Continue' }));
-    await waitFor(() => expect(details).toHaveBeenCalledTimes(1));
-    await act(async () => {});
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(shown));
+    expect(details).toHaveBeenCalledTimes(1);
     expect(topRoute()).toBe('/trainingDesc');
     expect(dialogTitled('Payment and Refund Policy')).toBeInTheDocument();
     expect(paymentBloc.showPaymentDetailsLoaderScreen.value).toBe(true);
   });
 
-  it('hands a failed request to the handler of uncaught errors and can be tried again', async () => {
+  it('ends the wait of a failed request with "Something went wrong!" and can be tried again', async () => {
     const d = await openPolicyDialog();
     const reported: unknown[] = [];
     const onError = (e: ErrorEvent) => {
@@ -799,11 +812,12 @@ describe('the policy dialog', () => {
       reported.push(e.error);
     };
     window.addEventListener('error', onError);
-    const failure = new TypeError('no answer');
-    const details = vi.spyOn(paymentBloc, 'getPaymentDetails').mockRejectedValue(failure);
+    const toast = vi.spyOn(CommonMethods, 'showToast').mockImplementation(() => {});
+    const details = vi.spyOn(paymentBloc, 'getPaymentDetails').mockRejectedValue(new TypeError('no answer'));
     fireEvent.click(d.getByRole('button', { name: 'Continue' }));
-    await waitFor(() => expect(reported).toEqual([failure]));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('Something went wrong!'));
     window.removeEventListener('error', onError);
+    expect(reported).toEqual([]);
     expect(dialogTitled('Payment and Refund Policy')).toBeInTheDocument();
     details.mockResolvedValue(true);
     fireEvent.click(d.getByRole('button', { name: 'Continue' }));

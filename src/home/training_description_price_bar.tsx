@@ -362,7 +362,14 @@ function PolicyLink({ label, onClick }: { label: string; onClick: () => void }) 
   );
 }
 
-/** "Continue": asks for the course's payment details and, once they are there, opens the payment screen. */
+/** What "Continue" tells the user when the payment details did not come. */
+export const PAYMENT_DETAILS_FAILED = 'Something went wrong!';
+
+/**
+ * "Continue": asks for the course's payment details and, once they are there, opens the payment screen.
+ * A refusal shows the service's message, a missing answer "Something went wrong!"; the dialog stays
+ * open to try again.
+ */
 async function continueTap(
   state: PriceBarState,
   context: BuildContext,
@@ -374,7 +381,19 @@ async function continueTap(
   state.continuing = true;
   try {
     bloc.sinkPaymentDetailsLoaderScreen(true);
-    if (!(await bloc.getPaymentDetails(course.toId, course.tbId))) return; // the dialog stays open
+    let accepted: boolean;
+    try {
+      accepted = await bloc.getPaymentDetails(course.toId, course.tbId);
+    } catch {
+      logger.d('Payment details failed');
+      CommonMethods.showToast(PAYMENT_DETAILS_FAILED);
+      return;
+    }
+    if (!accepted) {
+      const message = bloc.paymentDetails?.message;
+      CommonMethods.showToast(message && message.trim() !== '' ? message : PAYMENT_DETAILS_FAILED);
+      return;
+    }
     close();
     void context.navigator.push(Routes.payment);
   } finally {

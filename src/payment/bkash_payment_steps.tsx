@@ -7,7 +7,7 @@ import TextField from '@mui/material/TextField';
 import { PaymentBloc } from '../blocs/payment_bloc';
 import { useBlocProvider } from '../blocs/provider/bloc_provider';
 import { useSubject } from '../blocs/provider/subject';
-import { GradientBackBar } from '../home/training_description_parts';
+import { GradientHeader } from '../utilities/gradient_header';
 import type { BuildContext } from '../routes/navigator';
 import { useBuildContext } from '../routes/navigator_view';
 import { BKASH_WALLET_NUMBER } from '../settings';
@@ -183,7 +183,7 @@ export function BkashPaymentSteps() {
         bgcolor: '#FFFFFF',
       }}
     >
-      <GradientBackBar title="bKash Payment" onBack={close} />
+      <GradientHeader title="bKash Payment" onBack={close} />
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <Box
           component="main"

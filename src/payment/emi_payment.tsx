@@ -6,7 +6,7 @@ import { PaymentBloc } from '../blocs/payment_bloc';
 import { useBlocProvider } from '../blocs/provider/bloc_provider';
 import { useSubject } from '../blocs/provider/subject';
 import { BRAND_BLUE } from '../theme';
-import { logger } from '../utilities/constants';
+import { logger } from '../logger';
 import { leadingNumber } from './money';
 import { priceVat, SummaryCard, TAKA } from './price_summaries';
 

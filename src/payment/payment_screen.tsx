@@ -9,10 +9,11 @@ import { Channel, PaymentBloc } from '../blocs/payment_bloc';
 import { useBlocProvider } from '../blocs/provider/bloc_provider';
 import { useSubject } from '../blocs/provider/subject';
 import type { PaymentDetails, PaymentDetailsData } from '../models/payment_details';
-import { GradientBackBar } from '../home/training_description_parts';
+import { GradientHeader } from '../utilities/gradient_header';
 import { testHooks } from '../platform/test_hooks';
 import type { BuildContext } from '../routes/navigator';
 import { useBuildContext } from '../routes/navigator_view';
+import { Routes } from '../routes/route_map';
 import { BRAND_BLUE, BRAND_COLOR, BRAND_GRADIENT, FONT_FAMILY } from '../theme';
 import { CommonMethods } from '../utilities/common_methods';
 import { EMIPayment } from './emi_payment';
@@ -173,7 +174,7 @@ function makePayment(bloc: PaymentBloc, context: BuildContext): void {
   void bloc.sendPaymentData();
   if (index !== Channel.BKASH || !bloc.busy) return;
   bloc.sinkBkashStepLoaderScreen(true);
-  void context.navigator.push('/bkashPaymentSteps');
+  void context.navigator.push(Routes.bkashPaymentSteps);
 }
 
 function Content({ bloc, context }: { bloc: PaymentBloc; context: BuildContext }) {
@@ -252,7 +253,7 @@ export function PaymentScreen() {
         bgcolor: '#FFFFFF',
       }}
     >
-      <GradientBackBar title="Payment Information" onBack={close} />
+      <GradientHeader title="Payment Information" onBack={close} />
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {bloc && <Content bloc={bloc} context={context} />}
         {loading && CommonMethods.linearProgressBar(context)}

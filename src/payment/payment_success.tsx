@@ -7,11 +7,12 @@ import CheckRounded from '@mui/icons-material/CheckRounded';
 import LocationOnOutlined from '@mui/icons-material/LocationOnOutlined';
 import { mainBloc } from '../blocs/main_bloc';
 import { useSubject } from '../blocs/provider/subject';
-import { GradientBackBar } from '../home/training_description_parts';
+import { GradientHeader } from '../utilities/gradient_header';
 import type { TrainingDetails } from '../models/training_details';
 import { showToast } from '../platform/toast';
 import type { BuildContext } from '../routes/navigator';
 import { useBackHandler, useBuildContext } from '../routes/navigator_view';
+import { Routes } from '../routes/route_map';
 import { BRAND_COLOR, BRAND_GRADIENT, FONT_FAMILY } from '../theme';
 import { CommonMethods } from '../utilities/common_methods';
 
@@ -25,7 +26,7 @@ const cantGoBack = () => {
 /** "View Details": the course paid for, loaded afresh, on the description page in place of this one. */
 function viewDetails(context: BuildContext): void {
   void mainBloc.getTrainingDetails(mainBloc.toId, mainBloc.tbId);
-  void context.navigator.replace('/trainingDesc');
+  void context.navigator.replace(Routes.trainingDesc);
 }
 
 function bodyElements(course: TrainingDetails, context: BuildContext) {
@@ -141,7 +142,7 @@ export function PaymentSuccess() {
         bgcolor: '#FFFFFF',
       }}
     >
-      <GradientBackBar title="Payment Information" onBack={cantGoBack} />
+      <GradientHeader title="Payment Information" onBack={cantGoBack} />
       {course && bodyElements(course, context)}
     </Box>
   );

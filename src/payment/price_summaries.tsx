@@ -7,7 +7,7 @@ import type Big from 'big.js';
 import Box from '@mui/material/Box';
 import type { PaymentDetails } from '../models/payment_details';
 import { BRAND_BLUE, FONT_FAMILY } from '../theme';
-import { logger } from '../utilities/constants';
+import { logger } from '../logger';
 import { leadingNumber, printAmount, readAmount, vatAmount } from './money';
 
 export const TAKA = '৳';
