@@ -767,7 +767,8 @@ test.describe('hostile payment content', () => {
     await openApp();
     await openMyCourse(page, COURSE.plain);
     await (await openPolicyDialog(page)).getByRole('button', { name: 'Continue' }).click();
-    const toast = page.getByRole('status');
+    // The toast host, also while the policy dialog hides the page below it.
+    const toast = page.locator('[role="status"]');
     await expect(toast).toContainText(TEXT_START);
     const box = (await toast.boundingBox())!;
     expect(box.x + box.width).toBeLessThanOrEqual(page.viewportSize()!.width + 1);
