@@ -67,6 +67,12 @@ async function expectRoute(page: Page, route: string) {
   await expect(topPage(page)).toHaveAttribute('data-route', route, SLOW);
 }
 
+/** The success page, drawn (its code comes when it first opens). */
+async function successShown(page: Page) {
+  await expectRoute(page, '/paymentSuccess');
+  await expect(topPage(page).getByRole('button', { name: 'View Details' })).toBeVisible(SLOW);
+}
+
 /** The payment user, signed in, on the signed-in base. */
 async function payUserStart(ctx: Ctx) {
   await seedSession(ctx.page, {
@@ -87,17 +93,25 @@ async function continueToPayment(page: Page) {
   await expect(topPage(page).locator('[data-price-summary]')).toBeVisible();
 }
 
-/** Pays by card through a gateway that approves; a slow report may have been carried out already. */
-async function payByCardAgain(page: Page) {
+const PAID_ALREADY = 'You have already paid for this training.';
+
+/** The service's word that the course is paid (after the toasts queued before it). */
+async function paidAlready(page: Page) {
+  await expect(page.locator('[role="status"]')).toContainText(PAID_ALREADY, { timeout: 15_000 });
+}
+
+/**
+ * Pays by card through a gateway that approves. After a slow report the service has carried out the
+ * report the app gave up waiting for (`paid`): the course is paid, and the service says so.
+ */
+async function payByCardAgain(page: Page, paid: boolean) {
   await scriptGateway(page, { result: { status: 'VALID' } });
   const dialog = await openPolicyDialog(page);
   await dialog.getByRole('button', { name: 'Continue' }).click();
-  const paidAlready = page.getByRole('status').getByText('You have already paid for this training.');
-  const payment = page.locator('.velnok-page:not([hidden])[data-route="/payment"]');
-  await expect(payment.or(paidAlready).first()).toBeVisible(SLOW);
-  if (await paidAlready.isVisible()) return;
+  if (paid) return paidAlready(page);
+  await expectRoute(page, '/payment');
   await topPage(page).getByRole('button', { name: 'Make Payment' }).click();
-  await expectRoute(page, '/paymentSuccess');
+  await successShown(page);
 }
 
 async function openBkashPage(page: Page) {
@@ -172,7 +186,7 @@ export const PAYMENT_TARGETS: Target[] = [
     },
     async recover(ctx) {
       await ctx.lift();
-      await payByCardAgain(ctx.page);
+      await payByCardAgain(ctx.page, false);
     },
   },
   {
@@ -208,7 +222,7 @@ export const PAYMENT_TARGETS: Target[] = [
       await topPage(ctx.page).getByRole('button', { name: 'Make Payment' }).click();
       await expectRoute(ctx.page, '/bkashPaymentSteps');
       await submitBkashId(ctx.page, '7K4M2Q9X1B');
-      await expectRoute(ctx.page, '/paymentSuccess');
+      await successShown(ctx.page);
     },
   },
   {
@@ -245,7 +259,7 @@ export const PAYMENT_TARGETS: Target[] = [
     },
     async recover(ctx) {
       await ctx.lift();
-      await payByCardAgain(ctx.page);
+      await payByCardAgain(ctx.page, ctx.fault === 'slow');
     },
   },
   {
@@ -280,12 +294,10 @@ export const PAYMENT_TARGETS: Target[] = [
       await ctx.lift();
       await topPage(page).getByRole('button', { name: 'Make Payment' }).click();
       await expectRoute(page, '/bkashPaymentSteps');
-      // A slow report may have been carried out by the service: the course is paid then.
-      const paidAlready = page.getByRole('status').getByText('You have already paid for this training.');
-      await expect(loaderOverlay(page)).toHaveCount(0, SLOW);
-      if (await paidAlready.isVisible()) return;
+      // A slow report was carried out by the service after the app gave up: the course is paid.
+      if (ctx.fault === 'slow') return paidAlready(page);
       await submitBkashId(page, '5R4T3Y2U1W');
-      await expectRoute(page, '/paymentSuccess');
+      await successShown(page);
     },
   },
 ];
