@@ -5,7 +5,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { PaymentBloc } from '../blocs/payment_bloc';
 import { useBlocProvider } from '../blocs/provider/bloc_provider';
 import { useSubject } from '../blocs/provider/subject';
-import { BRAND_BLUE } from '../theme';
+import { BRAND_BLUE, FONT_FAMILY } from '../theme';
 import { logger } from '../logger';
 import { leadingNumber } from './money';
 import { priceVat, SummaryCard, TAKA } from './price_summaries';
@@ -36,7 +36,15 @@ function EmiItem({
       aria-label={`${label}, ${TAKA}${amount} a month`}
       data-emi-plan={label}
       onClick={() => onChoose(index)}
-      sx={{ flexDirection: 'column', gap: 0.75, width: 80, py: 0.5, borderRadius: 2, flexShrink: 0 }}
+      sx={{
+        flexDirection: 'column',
+        gap: 0.75,
+        width: 80,
+        py: 0.5,
+        borderRadius: 2,
+        flexShrink: 0,
+        fontFamily: FONT_FAMILY,
+      }}
     >
       <Box
         sx={{
