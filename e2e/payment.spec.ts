@@ -68,7 +68,14 @@ test('a card payment: the policy, exact summaries, the gateway approves, and the
   await expect(gatewaySheet(page)).toContainText('Amount: BDT 3105.0');
   const [request] = await gatewayRequests(page);
   expect(request).toContain('"total_amount":3105.0,');
-  expect(JSON.parse(request!).initializer).toMatchObject({ currency: 'BDT', product_category: 'Training' });
+  // The store id, mode and notification address are the build's (scripts/build_e2e.sh).
+  expect(JSON.parse(request!).initializer).toMatchObject({
+    store_id: 'e2estore',
+    sdkType: 'TESTBOX',
+    ipn_url: 'http://127.0.0.1/ipn',
+    currency: 'BDT',
+    product_category: 'Training',
+  });
   await gatewaySheet(page).getByRole('button', { name: 'Approve' }).click();
 
   await expect(toast(page)).toHaveText('Payment Successful');

@@ -48,3 +48,10 @@ describe('settings', () => {
     expect(settings.SUPPORT_HOTLINE_BN).toBe(toBengaliDigits(settings.SUPPORT_HOTLINE));
   });
 });
+
+describe('the card gateway settings', () => {
+  it('have development defaults: live mode and no notification address', () => {
+    expect(settings.GATEWAY_MODE).toBe('LIVE');
+    expect(settings.GATEWAY_IPN_URL).toBe('');
+  });
+});

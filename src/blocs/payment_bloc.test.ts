@@ -12,6 +12,7 @@ import {
   SOMETHING_WENT_WRONG,
   TRANSACTION_ID_ERROR,
 } from './payment_bloc';
+import { GATEWAY_IPN_URL, GATEWAY_MODE, GATEWAY_STORE_ID, GATEWAY_STORE_PASSWORD } from '../settings';
 
 const repo = vi.hoisted(() => ({
   getPaymentDetails: vi.fn<(a: unknown) => Promise<PaymentDetails>>(),
@@ -276,6 +277,13 @@ describe('the card hand-off', () => {
     expect(gateway.initiateSSLCommerz.mock.calls[0]![0]).toContain('"total_amount":3105.0,');
     expect(request.initializer).toMatchObject({ tran_id: 'VNKTRN2026010100001', currency: 'BDT' });
     expect(request.customerInfoInitializer.customerName).toBe('Sadia Islam');
+    // The store's credentials, mode and notification address are the build's settings.
+    expect(request.initializer).toMatchObject({
+      store_id: GATEWAY_STORE_ID,
+      store_passwd: GATEWAY_STORE_PASSWORD,
+      sdkType: GATEWAY_MODE,
+      ipn_url: GATEWAY_IPN_URL,
+    });
     expect(request.sslcemiTransactionInitializer).toEqual({
       emi_options: 0,
       emi_max_list_options: 0,
@@ -411,6 +419,23 @@ describe('the card hand-off', () => {
     await settle();
     expect(toasts).toEqual([PAYMENT_SUCCESSFUL]);
     expect(routes()).toEqual(['/trainingDesc']);
+  });
+});
+
+describe('what the payment flow writes', () => {
+  it('prints no answer, request or amount on the console of a release build: only the debug log gets them', async () => {
+    const printed = vi.spyOn(console, 'log').mockImplementation(() => {});
+    repo.getPaymentDetails.mockResolvedValue(details());
+    repo.getUserDataBeforePayment.mockResolvedValue(before());
+    repo.sendDataAfterPayment.mockResolvedValue(after('VALID'));
+    gateway.initiateSSLCommerz.mockResolvedValue(JSON.stringify(VALID_RECORD));
+    openPaymentScreen();
+    await bloc.getPaymentDetails('1019', '5019');
+    await bloc.sendPaymentData();
+    await settle();
+    expect(routes()).toEqual(['/trainingDesc', '/paymentSuccess']);
+    expect(printed.mock.calls).toEqual([['Get payment details called']]);
+    printed.mockRestore();
   });
 });
 
