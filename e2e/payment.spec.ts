@@ -183,7 +183,7 @@ test('a bKash payment: its steps, the transaction ID reported once, and no way b
   await expect(topPage(page).locator('[data-course-status]')).toHaveText('Payment Completed');
 });
 
-test('every refusal is shown: details, preparation, and a course whose deadline has passed', async ({
+test('every refusal is shown: the payment details, and the preparation of a payment', async ({
   page,
   fake,
 }) => {
