@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import type { RouteDef } from './routes/navigator';
 import { Routes, type RouteArgs, type RouteName } from './routes/route_map';
 import { later } from './routes/later';
-import { PlaceholderScreen } from './utilities/placeholder_screen';
 import { PermissionScreen } from './home/permission_screen';
 import { GuestUserBase } from './home/guest_user_base';
 import { ListType } from './models/list_type';
@@ -40,8 +39,6 @@ const trainerInfo = optional('a TrainerInfo', (a) => a instanceof TrainerInfo);
 const text = optional('a text', (a) => typeof a === 'string');
 const tabIndex = optional('a whole number', (a) => typeof a === 'number' && Number.isInteger(a));
 const picture: Accepts = { type: 'a picture (Blob)', check: (a) => a instanceof Blob };
-
-const placeholder = (name: RouteName) => () => <PlaceholderScreen route={name} />;
 
 const LoggedInBase = later(() => import('./home/logged_in_base').then((m) => m.LoggedInBase));
 const AdvancedSearch = later(() => import('./home/advanced_search').then((m) => m.AdvancedSearch));
