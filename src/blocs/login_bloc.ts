@@ -7,6 +7,7 @@ import type { SocialAccountData } from '../models/social_account_data';
 import type { UserData, UserDataModel } from '../models/user_data';
 import type { IdentityUser } from '../platform/identity';
 import { showToast } from '../platform/toast';
+import { toastMessage } from './toast_message';
 import { repository } from '../repository/repository';
 import { sessionManager } from '../sessionManager/session_manager';
 import { getSocialAccountData } from '../login/social_sign_in';
@@ -25,11 +26,6 @@ const isBlank = (v: string) => v.trim() === '';
 /** Whether the screen that started a step is still open (the user may have gone back meanwhile). */
 function stillOpen(context: BuildContext): boolean {
   return context.page === undefined || context.navigator.pages.includes(context.page);
-}
-
-/** Shows the service's message, when it has one. */
-function toastMessage(message: string | undefined): void {
-  if (message !== undefined && message.trim() !== '') showToast(message);
 }
 
 /**

@@ -7,6 +7,7 @@ import { pickPhoto, type PhotoSource } from '../platform/photo';
 import { repository } from '../repository/repository';
 import { sessionManager } from '../sessionManager/session_manager';
 import { showToast } from '../platform/toast';
+import { toastMessage } from './toast_message';
 import { logger } from '../logger';
 import type { RegistrationBloc } from './registration_bloc';
 import { answerOf, exclusive } from './registration_account';
@@ -95,7 +96,7 @@ export function submitBCRegistrationPhoto(bloc: RegistrationBloc, context: Build
       const record = info?.data?.[0];
       if (info !== undefined && record === undefined) {
         bloc.sinkShowLoaderScreen(false);
-        showToast(info.message ?? '');
+        toastMessage(info.message);
         return;
       }
       if (record !== undefined) {

@@ -163,6 +163,7 @@ describe('submitBCUserInfoData', () => {
   it.each([
     ['a refusal', answer('1', null, 'আপনার ঠিকানা দিন'), 'আপনার ঠিকানা দিন'],
     ['"0" without its record', answer('0', [], 'No record'), 'No record'],
+    ['"0" without its record or a message', answer('0', null, ''), undefined],
   ])(
     '%s shows the message; the step stays with its values and nobody is signed in',
     async (_, a, message) => {
@@ -170,7 +171,8 @@ describe('submitBCUserInfoData', () => {
       const bloc = educationStep();
       const { context, routes } = frame();
       await bloc.submitBCUserInfoData(context);
-      expect(toast).toHaveBeenCalledWith(message);
+      if (message) expect(toast).toHaveBeenCalledWith(message);
+      else expect(toast).not.toHaveBeenCalled();
       expect(session).not.toHaveBeenCalled();
       expect(routes().at(-1)).toBe('/regMain');
       expect([held(bloc.showLoaderScreen), held(bloc.address)]).toEqual([false, 'House 12, Road 3']);

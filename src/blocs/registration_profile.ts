@@ -7,7 +7,7 @@ import type { BCRegisterAccountArgs } from '../repository/network/api';
 import type { SkillModel } from '../models/skill_model';
 import { repository } from '../repository/repository';
 import { sessionManager } from '../sessionManager/session_manager';
-import { showToast } from '../platform/toast';
+import { toastMessage } from './toast_message';
 import { logger } from '../logger';
 import { held } from './held';
 import type { RegistrationBloc } from './registration_bloc';
@@ -82,7 +82,7 @@ export function submitBCUserInfoData(bloc: RegistrationBloc, context: BuildConte
     const user = answer.statuscode === '0' ? answer.data?.[0] : undefined;
     if (user === undefined) {
       bloc.sinkShowLoaderScreen(false);
-      showToast(answer.message ?? '');
+      toastMessage(answer.message);
       return;
     }
     await sessionManager.createSession(user);
