@@ -95,3 +95,27 @@ describe('a trickled answer', () => {
     expect(next.endAfter).toBeLessThan(300);
   });
 });
+
+describe('a connection lost in the middle of an upload', () => {
+  it('closes once the given share of the body has arrived, logs the request, and then serves again', async () => {
+    const upload = `${ACCOUNT_BASE}/upload_img.aspx`;
+    await server.control('/__scenario', {
+      method: 'POST',
+      body: JSON.stringify({ path: upload, dropAfterBytes: 1000, times: 1 }),
+    });
+    const outcome = await new Promise<string>((resolve) => {
+      const req = request(
+        server.url + upload,
+        { method: 'POST', headers: { 'Content-Type': 'text/plain' } },
+        () => resolve('answered'),
+      );
+      req.on('error', () => resolve('dropped'));
+      req.write('x'.repeat(1200));
+      setTimeout(() => req.end('y'.repeat(1200)), 200);
+    });
+    expect(outcome).toBe('dropped');
+    const log = (await (await server.control('/__requests')).json()) as { path: string }[];
+    expect(log.map((r) => r.path)).toContain(upload);
+    expect((await timedLookup()).status).toBe(200);
+  });
+});

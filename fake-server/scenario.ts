@@ -20,6 +20,11 @@ export interface Scenario {
   trickleMs?: number;
   /** Close the connection without an answer. */
   drop?: boolean;
+  /**
+   * Close the connection once this many bytes of the request's body have arrived, without reading
+   * the rest (a connection lost in the middle of an upload). The request is logged without its body.
+   */
+  dropAfterBytes?: number;
   /** How many requests it answers before it is used up; unlimited when absent. */
   times?: number;
 }
@@ -34,6 +39,11 @@ export class Scenarios {
 
   reset(): void {
     this.byPath.clear();
+  }
+
+  /** The scenario for this path, without using it up. */
+  peek(path: string): Scenario | undefined {
+    return this.byPath.get(path);
   }
 
   /** The scenario for this path, used up by one request. */

@@ -70,6 +70,22 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
   });
 }
 
+/** Reads a request's body until `bytes` of it have arrived, then closes the connection. */
+function dropAfter(req: IncomingMessage, bytes: number): Promise<void> {
+  return new Promise((resolve) => {
+    let got = 0;
+    req.on('data', (c: Buffer) => {
+      got += c.length;
+      if (got >= bytes) req.socket.destroy();
+    });
+    req.on('close', () => resolve());
+    req.on('end', () => {
+      req.socket.destroy();
+      resolve();
+    });
+  });
+}
+
 function flatHeaders(h: IncomingMessage['headers']): Record<string, string> {
   const out: Record<string, string> = {};
   for (const [k, v] of Object.entries(h)) if (v !== undefined) out[k] = Array.isArray(v) ? v.join(', ') : v;
@@ -133,6 +149,20 @@ export function startFakeServer(
     const controlOrigin = url.searchParams.get('origin');
     const { store, scenarios, log } = partition(controlOrigin ?? origin ?? DEFAULT_PARTITION);
     try {
+      const cut = req.method === 'POST' ? scenarios.peek(url.pathname)?.dropAfterBytes : undefined;
+      if (cut !== undefined) {
+        scenarios.take(url.pathname);
+        log.push({
+          method: req.method ?? '',
+          path: url.pathname,
+          headers: flatHeaders(req.headers),
+          form: [],
+          rawBody: '',
+          time: new Date().toISOString(),
+        });
+        await dropAfter(req, cut);
+        return;
+      }
       const body = await readBody(req);
       // Test controls.
       if (url.pathname === '/__requests') {
