@@ -23,6 +23,7 @@ import {
 import { SIGN_IN_SHOWS, signInTargets } from './fault_table_signin';
 import { REGISTRATION_SHOWS, registrationTargets } from './fault_table_registration';
 import { PAYMENT_SHOWS, PAYMENT_TARGETS } from './fault_table_payment';
+import { REGISTRATION_BC_SHOWS, registrationBcTargets } from './fault_table_registration_bc';
 
 /**
  * The fault table: every call of the data access, the app frame and the catalogue, each under every
@@ -113,6 +114,7 @@ export const SHOWS = {
   ...SIGN_IN_SHOWS,
   ...REGISTRATION_SHOWS,
   ...PAYMENT_SHOWS,
+  ...REGISTRATION_BC_SHOWS,
 } as const;
 export type Shows = keyof typeof SHOWS;
 
@@ -887,6 +889,7 @@ export const TARGETS: Target[] = [
   ...signInTargets(),
   ...registrationTargets(),
   ...PAYMENT_TARGETS,
+  ...registrationBcTargets(),
 ];
 
 /** The form's "Verify" (the bottom bar has a tab of the same name). */

@@ -1,5 +1,5 @@
 import { expect, FAKE_ORIGIN, test, topPage, type Fake } from './fixtures';
-import { systemBack, toastText } from './fault_kit';
+import { appRequestsTo, countAppRequests, systemBack, toastText } from './fault_kit';
 import {
   BLUE_COLLAR_CARD,
   CREATE,
@@ -23,10 +23,12 @@ import {
   isLoggedIn,
   loader,
   next,
+  openPhotoPage,
   photoDataUrl,
   pick,
   route,
   scriptPhoto,
+  signedInNewUser,
   toCodeStep,
   toRegistration,
   toSkillsStep,
@@ -458,4 +460,32 @@ test('a step left and shown again keeps its choices, and a skill added before ca
   await dialog(page).getByRole('button', { name: 'সংরক্ষণ' }).click();
   await expect(topPage(page).getByText('(এক বা একাধিক যোগ করতে পারেন)')).toBeVisible();
   await expectLive(next(page), false);
+});
+
+test('an upload whose connection is lost half-way ends the registration without the photo, its progress gone', async ({
+  page,
+  openApp,
+  fake,
+}) => {
+  await countAppRequests(page);
+  await signedInNewUser(page, openApp);
+  await openPhotoPage(page);
+  await fake.scenario({ path: UPLOAD, dropAfterBytes: 1500 });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 20,
+    downloadThroughput: -1,
+    uploadThroughput: 2_000,
+  });
+  await button(page, 'রেজিস্ট্রেশন সম্পন্ন করুন').click();
+  await expect(loader(page).getByRole('progressbar')).toHaveAttribute('aria-valuenow', /.+/);
+  await route(page, '/bcCongratulations');
+  await expect(loader(page)).toHaveCount(0);
+  await expect(topPage(page).getByRole('progressbar')).toHaveCount(0);
+  expect(await storedPhotos(fake)).toHaveLength(0);
+  // One upload of the app's (the browser itself may send it again on a lost connection).
+  expect(await appRequestsTo(page, UPLOAD)).toBe(1);
+  expect(await toastText(page)).toBe('');
 });

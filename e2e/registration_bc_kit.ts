@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openCourse, topPage, type Fake } from './fixtures';
+import { expect, openCourse, seedSession, topPage, type Fake } from './fixtures';
 
 /** What the blue-collar registration tests share: the way in, the steps' controls, the stand-in's records. */
 
@@ -160,4 +160,91 @@ export async function addSkill(page: Page, skill: string, ways: string[], level?
 /** The form fields of the stand-in's requests to a path, oldest first. */
 export async function formsOf(fake: Fake, path: string): Promise<Record<string, string>[]> {
   return (await fake.requests(path)).map((r) => Object.fromEntries(r.form ?? []));
+}
+
+// ---- Shortcuts for the tests of a single call: the wizard's state given through the test hooks ----
+
+/** The seed's blue-collar user, signed in as the code step leaves a new account. */
+const BC_SESSION = {
+  isLoggedIn: 'true',
+  userID: '200871',
+  decodID: 'B5C8D2EA',
+  name: 'করিম মিয়া',
+  username: '01911000004',
+  isCVPosted: '0',
+};
+
+export const stored = (page: Page, key: string) =>
+  page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+
+/** Signed in as a blue-collar user who has just verified the code. */
+export async function signedInNewUser(
+  page: Page,
+  openApp: (hooks?: Record<string, unknown>) => Promise<void>,
+) {
+  await seedSession(page, BC_SESSION);
+  await openApp({ storagePermission: 'granted', platform: 'android' });
+  await route(page, '/loggedInBase');
+}
+
+/** The wizard on its education step with everything before it given (no education, so Next is live). */
+export async function openEducationStep(page: Page) {
+  await page.evaluate(async () => {
+    type Bloc = Record<string, (...a: unknown[]) => unknown>;
+    const hooks = (
+      window as unknown as { __velnokTest: { services: () => Promise<Record<string, unknown>> } }
+    ).__velnokTest;
+    const s = await hooks.services();
+    const b = s.registrationBloc as Bloc;
+    b.clearWhiteCollarData!();
+    b.sinkFragmentList!({ from: 'bc' });
+    b.sinkSelectedCategory!({ name: 'ড্রাইভার', id: '61' });
+    b.sinkCountryCodeString!('Bangladesh (88)');
+    b.sinkPhoneNumber!('01911000004', { from: 'bc' });
+    b.sinkAge!('30', {});
+    b.sinkZilla!({ name: 'কুমিল্লা', id: '104' });
+    b.sinkUpazilla!({ name: 'কুমিল্লা সদর দক্ষিণ', id: '10402' });
+    b.sinkAddress!('Kandirpar 4');
+    b.sinkBCSkillList!([
+      { skill: { name: 'বাস চালনা', id: '6103' }, waysLearned: new Map([['নিজেই', '1']]), level: undefined },
+    ]);
+    b.sinkIsEducationChecked!(false);
+    void (s.appNavigator as { push: (n: string) => Promise<unknown> }).push('/regMain');
+  });
+  // The frame starts at the first step once its screen is drawn; then on to the last.
+  await expect(topPage(page).getByRole('heading', { name: HEADINGS.category })).toBeVisible({
+    timeout: 10_000,
+  });
+  await page.evaluate(async () => {
+    const hooks = (
+      window as unknown as { __velnokTest: { services: () => Promise<Record<string, unknown>> } }
+    ).__velnokTest;
+    const b = (await hooks.services()).registrationBloc as { navigateTo: () => void };
+    for (let i = 0; i < 8; i++) b.navigateTo();
+  });
+  await expect(topPage(page).getByRole('heading', { name: HEADINGS.education })).toBeVisible();
+}
+
+/** The photo page with a cropped photo held. */
+export async function openPhotoPage(page: Page) {
+  await page.evaluate(async () => {
+    const hooks = (
+      window as unknown as { __velnokTest: { services: () => Promise<Record<string, unknown>> } }
+    ).__velnokTest;
+    const s = await hooks.services();
+    const b = s.registrationBloc as { photoBase64: string; sinkRegistrationPhoto: (f: Blob) => void };
+    const c = document.createElement('canvas');
+    c.width = 320;
+    c.height = 320;
+    const g = c.getContext('2d')!;
+    g.fillStyle = '#0947b1';
+    g.fillRect(0, 0, 320, 320);
+    const photo = await new Promise<Blob>((r) => c.toBlob((x) => r(x!), 'image/jpeg', 0.9));
+    const bytes = new Uint8Array(await photo.arrayBuffer());
+    b.photoBase64 = btoa(String.fromCharCode(...bytes));
+    b.sinkRegistrationPhoto(photo);
+    void (s.appNavigator as { push: (n: string) => Promise<unknown> }).push('/bcPhotoUpload');
+  });
+  await expect(topPage(page)).toHaveAttribute('data-route', '/bcPhotoUpload');
+  await expect(topPage(page).locator('img[data-photo="chosen"]')).toBeVisible();
 }
