@@ -512,7 +512,6 @@ export class CommonMethods {
         variant="outlined"
         disabled
         fullWidth
-        size="small"
         onChange={() => {}}
         slotProps={{ htmlInput: { maxLength: 40 } }}
         sx={VnkDecorations.outlinedFieldSx()}

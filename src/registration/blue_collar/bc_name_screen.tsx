@@ -42,7 +42,7 @@ export function BCNameScreen() {
         autoComplete="name"
         onChange={(text) => registrationBloc.sinkUsername(text, { from: 'bc' })}
       />
-      <Line color="#9E9E9E">সোশ্যাল সাইট তথ্য আনুন</Line>
+      <Line color="#757575">সোশ্যাল সাইট তথ্য আনুন</Line>
       <Box sx={{ display: 'flex', gap: 2, alignItems: 'center' }}>
         {socialButton('assets/svgs/google_plus_logo.svg', 'G', 'Google')}
         {socialButton('assets/svgs/facebook_logo.svg', 'F', 'Facebook')}

@@ -100,8 +100,12 @@ export function TextList({
   return <DropDown label={label} hint={hint} items={list} shown={shown} nameOf={(t) => t} onPick={onPick} />;
 }
 
-/** The check boxes of the blue-collar steps: blue, ticked or not. */
-export const CHECKBOX_SX = { color: BRAND_BLUE, '&.Mui-checked': { color: BRAND_BLUE } } as const;
+/** The check boxes of the blue-collar steps: blue, ticked or not, a 48-pixel tap area. */
+export const CHECKBOX_SX = {
+  color: BRAND_BLUE,
+  padding: '12px',
+  '&.Mui-checked': { color: BRAND_BLUE },
+} as const;
 
 /** A paragraph of a blue-collar step. */
 export function Line({ children, color = '#616161' }: { children: ReactNode; color?: string }) {

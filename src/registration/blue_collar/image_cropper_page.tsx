@@ -98,7 +98,6 @@ export function ImageCropperPage({ picture }: { picture: Blob }) {
           onMediaLoaded={setMedia}
           onCropComplete={(_, pixels) => setArea(pixels)}
           mediaProps={{ alt: 'The picture to crop' }}
-          cropperProps={{ 'aria-label': 'Crop frame' } as React.HTMLAttributes<HTMLDivElement>}
         />
       </Box>
       <Box sx={{ px: 3, pt: 1.5, display: 'flex', flexDirection: 'column', gap: 1 }}>
@@ -109,7 +108,18 @@ export function ImageCropperPage({ picture }: { picture: Blob }) {
           step={0.05}
           value={zoom}
           onChange={(_, v) => setZoom(v)}
-          sx={{ color: '#FFFFFF' }}
+          sx={{
+            color: '#FFFFFF',
+            // A 48-pixel tap area around a small thumb.
+            '& .MuiSlider-thumb': {
+              width: 48,
+              height: 48,
+              backgroundColor: 'transparent',
+              backgroundImage: 'radial-gradient(circle, #FFFFFF 0 10px, transparent 11px)',
+              boxShadow: 'none',
+            },
+            '& .MuiSlider-thumb::before': { display: 'none' },
+          }}
         />
         <ToggleButtonGroup
           exclusive
@@ -125,7 +135,8 @@ export function ImageCropperPage({ picture }: { picture: Blob }) {
               key={p.label}
               value={p.label}
               sx={{
-                minHeight: 44,
+                minHeight: 48,
+                minWidth: 48,
                 px: 1.5,
                 color: '#E0E0E0',
                 borderColor: '#616161',
