@@ -112,8 +112,8 @@ export interface BlueCollarUser {
   mobile?: string;
 }
 
-/** From the choice of wizard through the steps up to the code, each filled the plain way. */
-export async function toCodeStep(
+/** From the choice of wizard through the steps up to the mobile number's "হ্যাঁ", each filled the plain way. */
+export async function toMobileConfirmed(
   page: Page,
   { category = 'ড্রাইভার', name = 'Karim Mia', gender = 'পুরুষ', mobile = '01911000099' }: BlueCollarUser = {},
 ) {
@@ -128,6 +128,11 @@ export async function toCodeStep(
   await field(page, 'মোবাইল নম্বর').fill(mobile);
   await next(page).click();
   await dialog(page).getByRole('button', { name: 'হ্যাঁ' }).click();
+}
+
+/** From the choice of wizard to the code step. */
+export async function toCodeStep(page: Page, user: BlueCollarUser = {}) {
+  await toMobileConfirmed(page, user);
   await expect(field(page, 'কোডটি লিখুন')).toBeVisible();
 }
 
