@@ -17,6 +17,7 @@ import { lighthouseSeries } from './lighthouse_run';
 import { PAGES, PAGE_SIZE, pagingSeries, type PagingRun } from './paging';
 import { paymentSeries } from './payment';
 import { referenceDbSeries } from './reference_db';
+import { PHOTO_HEIGHT, PHOTO_WIDTH, photoCropSeries } from './photo_crop';
 import { registrationSeries } from './registration';
 import { signInSeries } from './sign_in';
 import { table, writeResults } from './report';
@@ -42,6 +43,7 @@ const MEASUREMENTS = [
   'signin',
   'registration',
   'payment',
+  'photo',
 ] as const;
 type Measurement = (typeof MEASUREMENTS)[number];
 
@@ -422,6 +424,41 @@ async function main(): Promise<void> {
             'ms',
             runs.map((r) => round(r.backMs, 0)),
             { below: 100 },
+          ),
+        ];
+      });
+    }
+
+    if (only.has('photo')) {
+      const g = `Cropping and encoding a ${PHOTO_WIDTH}×${PHOTO_HEIGHT} photo (${CPU_SLOWDOWN}× CPU slow-down)`;
+      await attempt(figures, g, 'photo crop', async () => {
+        const runs = await photoCropSeries(pipeBrowser(), hooksOrigin, () => reset(hooksOrigin));
+        return [
+          figure(
+            g,
+            'crop page ready (its code fetched, the photo decoded)',
+            'ms',
+            runs.map((r) => round(r.openMs, 0)),
+          ),
+          figure(
+            g,
+            '"Done" to the photo shown (cut, scaled, encoded)',
+            'ms',
+            runs.map((r) => round(r.cropMs, 0)),
+            { below: 1500 },
+          ),
+          figure(
+            g,
+            'JavaScript heap at its highest, pick to photo shown',
+            'MB',
+            runs.map((r) => round(r.peakHeapBytes / MB)),
+            { below: 150 },
+          ),
+          figure(
+            g,
+            'photo kept',
+            'KB',
+            runs.map((r) => round(r.keptBytes / KB)),
           ),
         ];
       });
