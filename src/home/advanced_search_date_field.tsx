@@ -1,4 +1,4 @@
-import { useRef, type KeyboardEvent } from 'react';
+import { useRef } from 'react';
 import Box from '@mui/material/Box';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
@@ -7,11 +7,15 @@ import { format, isValid, parse, startOfDay } from 'date-fns';
 import { searchLastDate } from '../settings';
 import { LineIcon, LineIcons } from '../utilities/line_icon';
 import { ClearButton } from '../utilities/clear_button';
+import {
+  NATIVE_DATE_PATTERN,
+  NativeDateInput,
+  openNativeDatePicker,
+  opensOnKey,
+} from '../utilities/native_date_input';
 
 /** How a picked date is written into the search: two-digit month and day, four-digit year. */
 export const SEARCH_DATE_PATTERN = 'MM/dd/yyyy';
-/** How the platform's date input reads and writes its value. */
-const NATIVE_DATE_PATTERN = 'yyyy-MM-dd';
 
 /** The range the date picker offers: from today to the configured last date, or none once that has passed. */
 export function selectableDates(now: Date = new Date()): { first: Date; last: Date } | undefined {
@@ -61,37 +65,24 @@ export function SearchDateField({ name, label, text, showClear, onPick, onClear,
   const range = selectableDates();
 
   const open = () => {
-    const input = nativeInput.current;
     const now = selectableDates();
-    if (!input || !now) return;
-    input.min = format(now.first, NATIVE_DATE_PATTERN);
-    input.max = format(now.last, NATIVE_DATE_PATTERN);
-    // Empty, so the picker starts at today and any pick (even the date shown) reports a change.
-    input.value = '';
-    try {
-      input.showPicker();
-    } catch {
-      // Platforms without showPicker open their picker when the input is focused and tapped.
-      input.focus();
-      input.click();
-    }
+    if (!now) return;
+    // The picker starts at today.
+    openNativeDatePicker(
+      nativeInput.current,
+      format(now.first, NATIVE_DATE_PATTERN),
+      format(now.last, NATIVE_DATE_PATTERN),
+    );
   };
 
-  const onNativeChange = () => {
-    const input = nativeInput.current;
+  const onNativeValue = (value: string) => {
     const now = selectableDates();
-    if (!input || !now) return;
-    const picked = pickedSearchDate(input.value, now);
-    input.value = '';
+    if (!now) return;
+    const picked = pickedSearchDate(value, now);
     if (picked !== undefined) onPick(picked);
   };
 
-  const onKeyDown = (e: KeyboardEvent) => {
-    if (e.key === 'Enter' || e.key === ' ') {
-      e.preventDefault();
-      open();
-    }
-  };
+  const onKeyDown = opensOnKey(open);
 
   return (
     <Box sx={{ position: 'relative' }}>
@@ -123,25 +114,7 @@ export function SearchDateField({ name, label, text, showClear, onPick, onClear,
           },
         }}
       />
-      <input
-        ref={nativeInput}
-        type="date"
-        tabIndex={-1}
-        aria-hidden="true"
-        data-date-picker={name}
-        onChange={onNativeChange}
-        style={{
-          position: 'absolute',
-          left: 0,
-          bottom: 0,
-          width: 1,
-          height: 1,
-          opacity: 0,
-          border: 0,
-          padding: 0,
-          pointerEvents: 'none',
-        }}
-      />
+      <NativeDateInput name={name} inputRef={nativeInput} onValue={onNativeValue} />
     </Box>
   );
 }

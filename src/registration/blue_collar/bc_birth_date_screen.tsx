@@ -1,4 +1,4 @@
-import { useRef, useState, type KeyboardEvent } from 'react';
+import { useRef, useState } from 'react';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Box from '@mui/material/Box';
@@ -8,6 +8,12 @@ import { useSubject } from '../../blocs/provider/subject';
 import { CommonMethods } from '../../utilities/common_methods';
 import { VnkDecorations } from '../../utilities/decorations';
 import { LineIcon, LineIcons } from '../../utilities/line_icon';
+import {
+  NATIVE_DATE_PATTERN,
+  NativeDateInput,
+  openNativeDatePicker,
+  opensOnKey,
+} from '../../utilities/native_date_input';
 import {
   NextButton,
   RegTextField,
@@ -20,7 +26,6 @@ import {
 
 /** How the birth date is written: two-digit month and day, four-digit year. */
 export const BIRTH_DATE_PATTERN = 'MM/dd/yyyy';
-const NATIVE_DATE_PATTERN = 'yyyy-MM-dd';
 /** The youngest and oldest age the picker offers. */
 const YOUNGEST = 12;
 const OLDEST = 80;
@@ -53,32 +58,18 @@ function DateOfBirthPicker({ text, onPick }: { text: string; onPick: (date: stri
   const nativeInput = useRef<HTMLInputElement>(null);
   const pickDate = () => {
     dropFocus();
-    const input = nativeInput.current;
-    if (!input) return;
     const { first, last } = birthDateBounds();
-    input.min = format(first, NATIVE_DATE_PATTERN);
-    input.max = format(last, NATIVE_DATE_PATTERN);
-    // Empty, so that any pick reports a change; the picker then starts at the latest date offered.
-    input.value = '';
-    try {
-      input.showPicker();
-    } catch {
-      input.focus();
-      input.click();
-    }
+    openNativeDatePicker(
+      nativeInput.current,
+      format(first, NATIVE_DATE_PATTERN),
+      format(last, NATIVE_DATE_PATTERN),
+    );
   };
-  const onNativeChange = () => {
-    const input = nativeInput.current;
-    if (!input) return;
-    const picked = pickedBirthDate(input.value);
+  const onNativeValue = (value: string) => {
+    const picked = pickedBirthDate(value);
     if (picked !== undefined) onPick(picked);
   };
-  const onKeyDown = (e: KeyboardEvent) => {
-    if (e.key === 'Enter' || e.key === ' ') {
-      e.preventDefault();
-      pickDate();
-    }
-  };
+  const onKeyDown = opensOnKey(pickDate);
   return (
     <Box sx={{ position: 'relative' }}>
       <TextField
@@ -103,25 +94,7 @@ function DateOfBirthPicker({ text, onPick }: { text: string; onPick: (date: stri
           },
         }}
       />
-      <input
-        ref={nativeInput}
-        type="date"
-        tabIndex={-1}
-        aria-hidden="true"
-        data-date-picker="dob"
-        onChange={onNativeChange}
-        style={{
-          position: 'absolute',
-          left: 0,
-          bottom: 0,
-          width: 1,
-          height: 1,
-          opacity: 0,
-          border: 0,
-          padding: 0,
-          pointerEvents: 'none',
-        }}
-      />
+      <NativeDateInput name="dob" inputRef={nativeInput} onValue={onNativeValue} />
     </Box>
   );
 }
