@@ -36,6 +36,42 @@ export function leaveRegistration(context: BuildContext): void {
   mainBloc.goToLastAccessedScreen(context);
 }
 
+/** The blue pill with a search icon that ends a registration page. */
+export function SearchPillButton({
+  label,
+  onPress,
+  top = 0,
+}: {
+  label: string;
+  onPress: () => void;
+  top?: number;
+}) {
+  return (
+    <Button
+      variant="contained"
+      disableElevation
+      startIcon={<Search />}
+      onClick={onPress}
+      sx={{
+        mt: top,
+        alignSelf: 'center',
+        minHeight: 48,
+        px: 3,
+        borderRadius: '24px',
+        backgroundColor: REG_BLUE,
+        color: '#FFFFFF',
+        fontFamily: FONT_FAMILY,
+        fontSize: 16,
+        fontWeight: 600,
+        textTransform: 'none',
+        '&:hover': { backgroundColor: REG_BLUE },
+      }}
+    >
+      {label}
+    </Button>
+  );
+}
+
 export interface CongratulationTexts {
   title: string;
   message: string;
@@ -92,27 +128,7 @@ export function CongratulationPage({ texts }: { texts: CongratulationTexts }) {
           >
             {texts.message}
           </p>
-          <Button
-            variant="contained"
-            disableElevation
-            startIcon={<Search />}
-            onClick={() => leaveRegistration(context)}
-            sx={{
-              mt: 3,
-              minHeight: 48,
-              px: 3,
-              borderRadius: '24px',
-              backgroundColor: REG_BLUE,
-              color: '#FFFFFF',
-              fontFamily: FONT_FAMILY,
-              fontSize: 16,
-              fontWeight: 600,
-              textTransform: 'none',
-              '&:hover': { backgroundColor: REG_BLUE },
-            }}
-          >
-            {texts.button}
-          </Button>
+          <SearchPillButton label={texts.button} onPress={() => leaveRegistration(context)} top={3} />
           <Box sx={{ flex: 1 }} />
           {CommonMethods.callHelp(texts.kind)}
         </Box>

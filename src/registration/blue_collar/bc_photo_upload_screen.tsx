@@ -6,7 +6,6 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import PhotoCamera from '@mui/icons-material/PhotoCamera';
 import PhotoLibrary from '@mui/icons-material/PhotoLibrary';
-import Search from '@mui/icons-material/Search';
 import { registrationBloc } from '../../blocs/registration_bloc';
 import { useSubject } from '../../blocs/provider/subject';
 import type { PhotoSource } from '../../platform/photo';
@@ -17,6 +16,7 @@ import { FONT_FAMILY } from '../../theme';
 import { CommonMethods } from '../../utilities/common_methods';
 import { RemoveScrollGlow } from '../../utilities/remove_scroll_glow';
 import { NO_GOING_BACK_BN } from '../reg_main_screen';
+import { SearchPillButton } from '../congratulations';
 import { REG_BLUE } from '../registration_widgets';
 
 export const PHOTO_UPLOAD_PICTURE = 'assets/svgs/photo_upload.svg';
@@ -154,27 +154,10 @@ export function BCPhotoUploadScreen() {
             আপনার ছবি আপলোড করুন
           </h1>
           <RoundPhoto onPress={() => alertDialogForPhotoUpload(context)} />
-          <Button
-            variant="contained"
-            disableElevation
-            startIcon={<Search />}
-            onClick={() => void registrationBloc.submitBCRegistrationPhoto(context)}
-            sx={{
-              alignSelf: 'center',
-              minHeight: 48,
-              px: 3,
-              borderRadius: '24px',
-              backgroundColor: REG_BLUE,
-              color: '#FFFFFF',
-              fontFamily: FONT_FAMILY,
-              fontSize: 16,
-              fontWeight: 600,
-              textTransform: 'none',
-              '&:hover': { backgroundColor: REG_BLUE },
-            }}
-          >
-            রেজিস্ট্রেশন সম্পন্ন করুন
-          </Button>
+          <SearchPillButton
+            label="রেজিস্ট্রেশন সম্পন্ন করুন"
+            onPress={() => void registrationBloc.submitBCRegistrationPhoto(context)}
+          />
           <Box sx={{ flex: 1 }} />
           {CommonMethods.callHelp('bc')}
         </Box>

@@ -33,13 +33,13 @@ function closePage(context: BuildContext): void {
   else context.navigator.pop();
 }
 
-/** "Please type the verification code sent to +" and the dialling code and number typed before. */
-function Instruction() {
+/** The line that names where the code went: "+", the dialling code and the number typed before. */
+function Instruction({ text }: { text: (number: string) => string }) {
   const phone = useSubject(registrationBloc.phoneNumber).value;
   const code = useSubject(registrationBloc.countryCodeNum).value;
   return (
     <p style={{ margin: 0, fontFamily: FONT_FAMILY, fontSize: 15, color: '#424242', textAlign: 'center' }}>
-      {'Please type the verification code sent to +' + (code ?? '') + (phone ?? '')}
+      {text('+' + (code ?? '') + (phone ?? ''))}
     </p>
   );
 }
@@ -117,6 +117,65 @@ export function Countdown({ context, from, resendLabel, timerLabel }: CountdownP
   );
 }
 
+/** What a code page or step says, in its wizard's language. */
+export interface CodeEntryTexts {
+  /** The line naming the number the code went to ("+8801…"). */
+  instruction: (number: string) => string;
+  field: string;
+  resend: string;
+  /** What a screen reader says of the seconds left; the shown "00:ss" when none. */
+  timer?: (seconds: number) => string;
+}
+
+const WC_CODE_TEXTS: CodeEntryTexts = {
+  instruction: (number) => 'Please type the verification code sent to ' + number,
+  field: 'Type Code',
+  resend: 'Resend Code',
+  timer: (seconds) => `Resend the code in ${seconds} seconds`,
+};
+
+/**
+ * The code's part of a code page or step: the picture, where the code went, the code field and the
+ * countdown to sending it again.
+ */
+export function CodeEntry({
+  context,
+  kind,
+  texts,
+}: {
+  context: BuildContext;
+  kind: 'wc' | 'bc';
+  texts: CodeEntryTexts;
+}) {
+  return (
+    <>
+      <img
+        src={OTP_PICTURE}
+        alt=""
+        width={120}
+        height={120}
+        style={{ alignSelf: 'center', borderRadius: '50%', objectFit: 'cover' }}
+      />
+      <Instruction text={texts.instruction} />
+      <RegTextField
+        label={texts.field}
+        subject={registrationBloc.otp}
+        follow={false}
+        filter={CODE_FILTER}
+        inputMode="numeric"
+        autoComplete="one-time-code"
+        onChange={(text) => registrationBloc.sinkOTP(text, kind)}
+      />
+      <Countdown
+        context={context}
+        from={kind === 'wc' ? '0' : '1'}
+        resendLabel={texts.resend}
+        timerLabel={texts.timer}
+      />
+    </>
+  );
+}
+
 /** The page on which a new white-collar user types the code the service sent. */
 export function WCOTPScreen() {
   const context = useBuildContext();
@@ -158,29 +217,7 @@ export function WCOTPScreen() {
               }}
             >
               <h1 className="vnk-visually-hidden">Verification code</h1>
-              <img
-                src={OTP_PICTURE}
-                alt=""
-                width={120}
-                height={120}
-                style={{ alignSelf: 'center', borderRadius: '50%', objectFit: 'cover' }}
-              />
-              <Instruction />
-              <RegTextField
-                label="Type Code"
-                subject={registrationBloc.otp}
-                follow={false}
-                filter={CODE_FILTER}
-                inputMode="numeric"
-                autoComplete="one-time-code"
-                onChange={(text) => registrationBloc.sinkOTP(text, 'wc')}
-              />
-              <Countdown
-                context={context}
-                from="0"
-                resendLabel="Resend Code"
-                timerLabel={(seconds) => `Resend the code in ${seconds} seconds`}
-              />
+              <CodeEntry context={context} kind="wc" texts={WC_CODE_TEXTS} />
               <Box sx={{ flex: 1 }} />
               {CommonMethods.callHelp('wc')}
             </Box>
