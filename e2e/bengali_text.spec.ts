@@ -354,3 +354,72 @@ test.describe('Bengali text in its weight', () => {
     }
   });
 });
+
+// ---- The blue-collar registration ----
+
+test.describe('the blue-collar wizard in the shipped Bengali font', () => {
+  test.describe.configure({ timeout: 120_000 });
+
+  test('every step, its dialogs, the photo page and the congratulations page', async ({ page, openApp }) => {
+    const kit = await import('./registration_bc_kit');
+    const { button, dialog, field, heading, next, pick, HEADINGS } = kit;
+    const cdp = await openCdp(page);
+    // Each screen once its first text is shown (the steps' code comes when first needed).
+    const drawn = async (texts: string[]) => {
+      await expect(topPage(page).getByText(texts[0]!).first()).toBeVisible();
+      await expectBengaliDrawn(page, cdp, texts);
+    };
+    await openApp({ storagePermission: 'granted', platform: 'android' });
+    await kit.toRegistration(page, false);
+    await expect(button(page, kit.BLUE_COLLAR_CARD)).toBeVisible();
+    await drawn(['স্পেশাল স্কিল্\u200Cড ক্যাটাগরি']);
+    await button(page, kit.BLUE_COLLAR_CARD).click();
+    await drawn([HEADINGS.category, 'ড্রাইভার', 'যেকোন সাহায্যের জন্য', 'কল করুন']);
+    await button(page, 'ড্রাইভার').click();
+    await next(page).click();
+    await field(page, 'নাম').fill('K');
+    await field(page, 'নাম').fill('');
+    await drawn([HEADINGS.name, 'নাম খালি রাখা যাবে না', 'সোশ্যাল সাইট তথ্য আনুন']);
+    await field(page, 'নাম').fill('Karim Mia');
+    await next(page).click();
+    await drawn([HEADINGS.gender, 'পুরুষ', 'মহিলা', 'অন্যান্য']);
+    await button(page, 'মহিলা').click();
+    await next(page).click();
+    await field(page, 'মোবাইল নম্বর').fill('01711000888');
+    await next(page).click();
+    await drawn(['নম্বরটি যাচাই করুন', ' এই নম্বরটিই কি আপনার?', 'হ্যাঁ', 'না']);
+    await dialog(page).getByRole('button', { name: 'হ্যাঁ' }).click();
+    await expect(field(page, 'কোডটি লিখুন')).toBeVisible();
+    await drawn(['নম্বরে এস এম এস এর মাধ্যমে একটি কোড পাঠানো হয়েছে']);
+    await field(page, 'কোডটি লিখুন').fill(kit.NEW_CODE);
+    await next(page).click();
+    await field(page, 'বয়স').fill('9');
+    await drawn([HEADINGS.birthDate, 'অথবা', 'বয়স অবশ্যই (১২-৮৫) সীমার মধ্যে হতে হবে']);
+    await field(page, 'বয়স').fill('33');
+    await next(page).click();
+    await pick(page, 'জেলা', 'ঢাকা');
+    await pick(page, 'থানা/উপজেলা', 'সাভার');
+    await drawn([HEADINGS.address, 'পোস্ট অফিস নির্বাচন করুন', 'সাভার']);
+    await field(page, 'এলাকার ঠিকানা (বাড়ি/মহল্লা)').fill('Road 3');
+    await next(page).click();
+    await drawn([HEADINGS.skills, '(এক বা একাধিক যোগ করতে পারেন)', 'কাজের দক্ষতা যোগ করুন']);
+    await button(page, 'কাজের দক্ষতা যোগ করুন').click();
+    await pick(page, 'কর্ম দক্ষতা', 'মোটরসাইকেল চালনা');
+    await dialog(page).getByRole('checkbox', { name: 'NTVQF', exact: true }).check();
+    await drawn(['আপনি এই দক্ষতাটি কিভাবে শিখেছেন?', 'শিক্ষা ক্ষেত্রে', 'ট্রেনিং-এ', 'সংরক্ষণ']);
+    await pick(page, 'NTVQF লেভেল', 'NTVQF Level 2');
+    await dialog(page).getByRole('button', { name: 'সংরক্ষণ' }).click();
+    await next(page).click();
+    await drawn([HEADINGS.education, 'আমার প্রাতিষ্ঠানিক শিক্ষা আছে']);
+    await topPage(page).getByRole('checkbox', { name: 'আমার প্রাতিষ্ঠানিক শিক্ষা আছে' }).uncheck();
+    await next(page).click();
+    await expect(heading(page, HEADINGS.photo)).toBeVisible();
+    await drawn([HEADINGS.photo, 'রেজিস্ট্রেশন সম্পন্ন করুন']);
+    await button(page, 'ছবি আপলোড').click();
+    await drawn(['ছবি আপলোড', 'ক্যামেরা দিয়ে ছবি তুলুন', 'গ্যালারী থেকে সিলেক্ট করুন']);
+    await page.keyboard.press('Escape');
+    await button(page, 'রেজিস্ট্রেশন সম্পন্ন করুন').click();
+    await kit.route(page, '/bcCongratulations');
+    await drawn(['অভিনন্দন', 'আপনার অ্যাকাউন্টটি সফলভাবে তৈরি হয়েছে', 'প্রশিক্ষণ কোর্স সন্ধান করুন']);
+  });
+});
