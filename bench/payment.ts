@@ -19,6 +19,8 @@ const SESSION = {
 };
 const COURSE = '1019';
 const DETAILS_PATH = '/payment/app_trainingSite_payment_details.asp';
+/** How long the policy dialog is read before "Continue" is tapped. */
+const READING_MS = 1500;
 
 /**
  * Runs in the page before anything else: the signed-in session, the moment the payment details'
@@ -71,6 +73,7 @@ async function oneRun(browser: PipeBrowser, origin: string, slowdown: number): P
     await page.send('Page.navigate', { url: origin + '/' });
     const base = top('/loggedInBase');
     await step(page, `location.href !== 'about:blank' && ${base}`, 'the signed-in base did not open');
+    await step(page, button(base, 'My Courses'), 'the signed-in base has no "My Courses" tab');
     await page.tap(button(base, 'My Courses'));
     const row = `(${base})?.querySelector('[data-course-row="${COURSE}"] button')`;
     await step(page, row, '"My Courses" shows no payment course');
@@ -88,6 +91,8 @@ async function oneRun(browser: PipeBrowser, origin: string, slowdown: number): P
       await new Promise((r) => setTimeout(r, 250));
     }
     await step(page, button(dialog, 'Continue'), 'no policy dialog with "Continue"');
+    // A user reads the policy before "Continue" (the app fetches the payment screen's code meanwhile).
+    await new Promise((r) => setTimeout(r, READING_MS));
     await page.tap(button(dialog, 'Continue'));
     await step(
       page,

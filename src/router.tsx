@@ -20,6 +20,8 @@ interface Row<A> {
   accepts?: Accepts;
   base?: boolean;
   build: (arg: A) => ReactNode;
+  /** Fetches a lazily loaded screen's code ahead of its opening. */
+  preload?: () => Promise<void>;
 }
 
 const none = (a: unknown) => a === undefined || a === null;
@@ -100,9 +102,9 @@ const TABLE: { readonly [N in RouteName]: Row<RouteArgs[N]> } = {
   [Routes.bcCongratulations]: { build: () => <BCCongratulationsScreen /> },
   [Routes.imageCropper]: { accepts: picture, build: (p) => <ImageCropperPage picture={p} /> },
   [Routes.policy]: { accepts: text, build: (p) => <PolicyScreen policy={p} /> },
-  [Routes.payment]: { build: () => <PaymentScreen /> },
-  [Routes.bkashPaymentSteps]: { build: () => <BkashPaymentSteps /> },
-  [Routes.paymentSuccess]: { build: () => <PaymentSuccess /> },
+  [Routes.payment]: { build: () => <PaymentScreen />, preload: PaymentScreen.preload },
+  [Routes.bkashPaymentSteps]: { build: () => <BkashPaymentSteps />, preload: BkashPaymentSteps.preload },
+  [Routes.paymentSuccess]: { build: () => <PaymentSuccess />, preload: PaymentSuccess.preload },
 };
 
 const isRouteName = (name: string): name is RouteName => Object.hasOwn(TABLE, name);
@@ -118,6 +120,11 @@ export const Router = {
     }
     const value = row.accepts && !none(arg) ? arg : undefined;
     return { name: route, base: row.base, build: () => row.build(value) };
+  },
+
+  /** Fetches the code of a route's screen ahead of its opening (nothing for a screen at hand). */
+  async preload(name: string): Promise<void> {
+    if (isRouteName(name)) await (TABLE[name] as Row<unknown>).preload?.();
   },
 };
 

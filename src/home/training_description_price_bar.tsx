@@ -403,6 +403,8 @@ async function continueTap(
 
 /** The "Payment and Refund Policy" dialog; its links open the course's policy over it. */
 export function policyAlert(state: PriceBarState, context: BuildContext, course: TrainingDetails): void {
+  // The payment screen comes next: its code is fetched meanwhile, so it draws as soon as it opens.
+  void context.navigator.preload(Routes.payment);
   const openPolicy = () => void context.navigator.push(Routes.policy, course.policy);
   void context.navigator.showDialog(
     (close) => (

@@ -1,10 +1,7 @@
 // The payment screen: the course's payment channels as cards, the price summary of the chosen one and
 // "Make Payment", which prepares the payment with the service and hands it to the card gateway or to
 // the bKash page.
-import { useState, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { Channel, PaymentBloc } from '../blocs/payment_bloc';
 import { useBlocProvider } from '../blocs/provider/bloc_provider';
 import { useSubject } from '../blocs/provider/subject';
@@ -14,10 +11,11 @@ import { testHooks } from '../platform/test_hooks';
 import type { BuildContext } from '../routes/navigator';
 import { useBuildContext } from '../routes/navigator_view';
 import { Routes } from '../routes/route_map';
-import { BRAND_BLUE, BRAND_COLOR, BRAND_GRADIENT, FONT_FAMILY } from '../theme';
+import { BRAND_BLUE, BRAND_COLOR, BRAND_GRADIENT } from '../theme';
 import { CommonMethods } from '../utilities/common_methods';
 import { EMIPayment } from './emi_payment';
 import { BkashPayment, EBLPayment, OneTimePayment } from './price_summaries';
+import './payment.css';
 
 /**
  * The channels the card row offers: the one-time card payment and bKash. The instalment and EBL card
@@ -99,57 +97,27 @@ function CardItem({
   onSelect: (index: number) => void;
 }) {
   const look = lookOf(index);
+  const colours = {
+    '--card-selected': look.selected,
+    '--card-light': look.light,
+    '--card-accent': look.accent,
+  } as CSSProperties;
   return (
-    <ButtonBase
+    <button
+      type="button"
       role="radio"
       aria-checked={selected}
+      className="vnk-plain-button vnk-channel-card"
+      style={colours}
       data-payment-channel={index}
       onClick={() => onSelect(index)}
-      sx={{
-        flexShrink: 0,
-        width: 168,
-        minHeight: 96,
-        p: 1.5,
-        borderRadius: '12px',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'flex-start',
-        justifyContent: 'center',
-        gap: 0.5,
-        textAlign: 'left',
-        background: selected ? look.selected : look.light,
-        color: selected ? '#FFFFFF' : '#212121',
-        boxShadow: selected ? '0 3px 8px rgba(0, 0, 0, 0.2)' : 'none',
-        fontFamily: FONT_FAMILY,
-      }}
     >
-      <Box
-        component="span"
-        sx={{
-          display: 'inline-flex',
-          borderRadius: '8px',
-          p: 0.25,
-          bgcolor: selected ? 'rgba(255, 255, 255, 0.9)' : 'transparent',
-        }}
-      >
+      <span className="vnk-channel-icon">
         <img src={look.icon} alt="" width={32} height={32} />
-      </Box>
-      <Box component="span" sx={{ fontSize: 15, fontWeight: 700 }}>
-        {look.title}
-      </Box>
-      <Box
-        component="span"
-        sx={{
-          maxWidth: '100%',
-          overflowWrap: 'anywhere',
-          fontSize: 13,
-          fontWeight: 600,
-          color: selected ? '#FFFFFF' : look.accent,
-        }}
-      >
-        {look.subtitle(details)}
-      </Box>
-    </ButtonBase>
+      </span>
+      <span className="vnk-channel-title">{look.title}</span>
+      <span className="vnk-channel-subtitle">{look.subtitle(details)}</span>
+    </button>
   );
 }
 
@@ -184,12 +152,12 @@ function Content({ bloc, context }: { bloc: PaymentBloc; context: BuildContext }
   // A channel the course does not offer gets no card; nothing shows before the details are there.
   const cards = details ? offeredChannels().filter((i) => lookOf(i).available(data)) : [];
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <Box
+    <>
+      <div
         role="radiogroup"
         aria-label="Payment method"
+        className="vnk-payment-channels"
         data-payment-channels=""
-        sx={{ display: 'flex', gap: 1.5, overflowX: 'auto', px: 2, pt: 2, pb: 1, flexShrink: 0 }}
       >
         {cards.map((i) => (
           <CardItem
@@ -200,30 +168,18 @@ function Content({ bloc, context }: { bloc: PaymentBloc; context: BuildContext }
             onSelect={bloc.sinkSelectedCardIndex}
           />
         ))}
-      </Box>
-      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, py: 1.5 }}>
-        {details && cardBodyGenerator(index, details)}
-      </Box>
-      <Box sx={{ flexShrink: 0, px: 2, pt: 1, pb: 'calc(12px + env(safe-area-inset-bottom))' }}>
-        <Button
-          variant="contained"
-          disableElevation
-          fullWidth
+      </div>
+      <main className="vnk-payment-main">{details && cardBodyGenerator(index, details)}</main>
+      <div className="vnk-payment-foot">
+        <button
+          type="button"
+          className="vnk-plain-button vnk-payment-button"
           onClick={() => makePayment(bloc, context)}
-          sx={{
-            minHeight: 48,
-            bgcolor: BRAND_COLOR,
-            color: '#FFFFFF',
-            fontSize: 16,
-            fontWeight: 700,
-            borderRadius: '8px',
-            '&:hover': { bgcolor: BRAND_COLOR },
-          }}
         >
           Make Payment
-        </Button>
-      </Box>
-    </Box>
+        </button>
+      </div>
+    </>
   );
 }
 
@@ -237,27 +193,23 @@ export function PaymentScreen() {
     found?.sinkSelectedCardIndex(Channel.ONE_TIME);
     return found;
   });
+  // The pages a payment goes on to draw as soon as they open.
+  useEffect(() => {
+    void context.navigator.preload(Routes.bkashPaymentSteps);
+    void context.navigator.preload(Routes.paymentSuccess);
+  }, [context.navigator]);
   const loading = useSubject(bloc?.showPaymentDetailsLoaderScreen).value === true;
   const close = () => {
     if (context.page) context.navigator.remove(context.page);
     else context.navigator.pop();
   };
   return (
-    <Box
-      sx={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        minHeight: 0,
-        height: '100%',
-        bgcolor: '#FFFFFF',
-      }}
-    >
+    <div className="vnk-payment-page">
       <GradientHeader title="Payment Information" onBack={close} />
-      <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <div className="vnk-payment-body">
         {bloc && <Content bloc={bloc} context={context} />}
         {loading && CommonMethods.linearProgressBar(context)}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

@@ -4,11 +4,10 @@
 // service's own amount, shown as it came.
 import type { ReactNode } from 'react';
 import type Big from 'big.js';
-import Box from '@mui/material/Box';
 import type { PaymentDetails } from '../models/payment_details';
-import { BRAND_BLUE, FONT_FAMILY } from '../theme';
 import { logger } from '../logger';
 import { leadingNumber, printAmount, readAmount, vatAmount } from './money';
+import './payment.css';
 
 export const TAKA = '৳';
 
@@ -57,46 +56,13 @@ export function priceVat(price: string | null | undefined, vatFigure: Big | unde
   return withVat(p, printAmount(p), vatFigure);
 }
 
-function Row({ label, value, strong = false }: { label: string; value: string; strong?: boolean }) {
+function Row({ label, value, head = false }: { label: string; value: string; head?: boolean }) {
   return (
-    <Box
-      data-summary-row={label}
-      sx={{ display: 'flex', justifyContent: 'space-between', gap: 2, px: 2, py: 1.25 }}
-    >
-      <Box
-        component="span"
-        sx={{
-          minWidth: 0,
-          overflowWrap: 'anywhere',
-          fontSize: 14,
-          fontWeight: strong ? 700 : 400,
-          color: '#424242',
-        }}
-      >
-        {label}
-      </Box>
-      <Box
-        component="span"
-        sx={{
-          minWidth: 0,
-          fontSize: 14,
-          fontWeight: strong ? 700 : 600,
-          color: '#212121',
-          textAlign: 'right',
-          overflowWrap: 'anywhere',
-        }}
-      >
-        {value}
-      </Box>
-    </Box>
+    <div className={head ? 'vnk-summary-row vnk-summary-head' : 'vnk-summary-row'} data-summary-row={label}>
+      <span>{label}</span>
+      <span>{value}</span>
+    </div>
   );
-}
-
-const dashed = `1px dashed ${BRAND_BLUE}`;
-
-/** A dashed rule across the card. */
-export function DashedRule() {
-  return <Box role="presentation" sx={{ borderTop: dashed, mx: 2, my: 0.5 }} />;
 }
 
 export interface SummaryCardProps {
@@ -109,51 +75,24 @@ export interface SummaryCardProps {
 /** The summary card: a dashed brand-blue border, its rows, and the filled total bar at its foot. */
 export function SummaryCard({ rows, after, total }: SummaryCardProps): ReactNode {
   return (
-    <Box
-      data-price-summary=""
-      sx={{
-        border: dashed,
-        borderRadius: '8px',
-        overflow: 'hidden',
-        fontFamily: FONT_FAMILY,
-        bgcolor: '#FFFFFF',
-      }}
-    >
-      <Row label="Item" value="Amount" strong />
+    <div className="vnk-summary" data-price-summary="">
+      <Row label="Item" value="Amount" head />
       {rows.map((r) => (
         <Row key={r.label} {...r} />
       ))}
       {after && (
         <>
-          <DashedRule />
+          <div className="vnk-summary-rule" role="presentation" />
           {after.map((r) => (
             <Row key={r.label} {...r} />
           ))}
         </>
       )}
-      <Box
-        data-summary-total=""
-        sx={{
-          display: 'flex',
-          justifyContent: 'space-between',
-          gap: 2,
-          px: 2,
-          py: 1.5,
-          mt: 0.5,
-          bgcolor: BRAND_BLUE,
-          color: '#FFFFFF',
-          fontSize: 16,
-          fontWeight: 700,
-        }}
-      >
-        <Box component="span" sx={{ flexShrink: 0 }}>
-          Total Amount
-        </Box>
-        <Box component="span" sx={{ minWidth: 0, textAlign: 'right', overflowWrap: 'anywhere' }}>
-          {`${TAKA} ${shown(total)}`}
-        </Box>
-      </Box>
-    </Box>
+      <div className="vnk-summary-total" data-summary-total="">
+        <span>Total Amount</span>
+        <span>{`${TAKA} ${shown(total)}`}</span>
+      </div>
+    </div>
   );
 }
 

@@ -176,3 +176,27 @@ describe('dialog names', () => {
     expect(screen.getByRole('dialog', { name: 'Sign out' })).toBeInTheDocument();
   });
 });
+
+describe('AppNavigator.preload', () => {
+  it("fetches a route's code through the fetcher it was given, and never fails", async () => {
+    const asked: string[] = [];
+    const nav = new AppNavigator(
+      (name) => ({ name, build: () => null }),
+      () => {},
+      async (name) => {
+        asked.push(name);
+        if (name === '/payment') throw new Error('offline');
+      },
+    );
+    await nav.preload('/paymentSuccess');
+    await expect(nav.preload('/payment')).resolves.toBeUndefined();
+    expect(asked).toEqual(['/paymentSuccess', '/payment']);
+    // Without a fetcher there is nothing to fetch.
+    await expect(
+      new AppNavigator(
+        (name) => ({ name, build: () => null }),
+        () => {},
+      ).preload('/'),
+    ).resolves.toBeUndefined();
+  });
+});

@@ -65,7 +65,17 @@ export class AppNavigator<M extends object = RouteArgs> {
   constructor(
     private readonly generate: RouteGenerator,
     private readonly leaveApp: () => void,
+    private readonly fetchCode: (name: string) => Promise<void> = async () => {},
   ) {}
+
+  /**
+   * Fetches the code of a route's screen ahead of opening it, so that it draws at once when opened
+   * (a screen still on its way shows a stand-in first). Never fails: a failed fetch is tried again
+   * when the page opens.
+   */
+  preload<N extends keyof M & string>(name: N): Promise<void> {
+    return this.fetchCode(name).catch(() => {});
+  }
 
   get pages(): readonly PageEntry[] {
     return this.stack;
