@@ -135,6 +135,16 @@ export function cardBodyGenerator(index: number, details: PaymentDetails | undef
   }
 }
 
+/** Runs `work` once the page is idle (a little later where the browser cannot tell); returns the cancel. */
+function whenIdle(work: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(work, { timeout: 2000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(work, 300);
+  return () => clearTimeout(id);
+}
+
 /** "Make Payment": prepares the payment; for bKash it opens the bKash page while the service answers. */
 function makePayment(bloc: PaymentBloc, context: BuildContext): void {
   if (bloc.busy) return;
@@ -193,11 +203,14 @@ export function PaymentScreen() {
     found?.sinkSelectedCardIndex(Channel.ONE_TIME);
     return found;
   });
-  // The pages a payment goes on to draw as soon as they open.
+  // The pages a payment goes on to draw as soon as they open; fetched once this one is drawn and idle.
   useEffect(() => {
-    void context.navigator.preload(Routes.bkashPaymentSteps);
-    void context.navigator.preload(Routes.paymentSuccess);
-  }, [context.navigator]);
+    const { navigator } = context;
+    return whenIdle(() => {
+      void navigator.preload(Routes.bkashPaymentSteps);
+      void navigator.preload(Routes.paymentSuccess);
+    });
+  }, [context]);
   const loading = useSubject(bloc?.showPaymentDetailsLoaderScreen).value === true;
   const close = () => {
     if (context.page) context.navigator.remove(context.page);
