@@ -22,7 +22,7 @@ import {
 } from './fault_kit';
 import { SIGN_IN_SHOWS, signInTargets } from './fault_table_signin';
 import { REGISTRATION_SHOWS, registrationTargets } from './fault_table_registration';
-import { PAYMENT_SHOWS, PAYMENT_TARGETS } from './fault_table_payment';
+import { PAYMENT_SHOWS, paymentTargets } from './fault_table_payment';
 import { REGISTRATION_BC_SHOWS, registrationBcTargets } from './fault_table_registration_bc';
 
 /**
@@ -888,7 +888,7 @@ export const TARGETS: Target[] = [
   },
   ...signInTargets(),
   ...registrationTargets(),
-  ...PAYMENT_TARGETS,
+  ...paymentTargets(),
   ...registrationBcTargets(),
 ];
 

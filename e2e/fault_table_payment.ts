@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, seedSession, topPage } from './fixtures';
 import { SLOW, systemBack } from './fault_kit';
-import type { Ctx, FaultName, Outcome, Target } from './fault_table';
+import { FAULT_NAMES, type Ctx, type FaultName, type Outcome, type Target } from './fault_table';
 import {
   channelCard,
   COURSE,
@@ -39,18 +39,7 @@ const envelope = (extra: Record<string, unknown> = {}) => ({
 });
 
 function outcomes(all: PaymentShows, except: Partial<Record<FaultName, PaymentShows>> = {}) {
-  const names: FaultName[] = [
-    'dropped',
-    'http500',
-    'http403',
-    'slow',
-    'notJson',
-    'wrongKind',
-    'zeroNoData',
-    'emptyList',
-    'refused',
-  ];
-  return Object.fromEntries(names.map((f) => [f, { shows: except[f] ?? all, crashes: 0 }])) as Record<
+  return Object.fromEntries(FAULT_NAMES.map((f) => [f, { shows: except[f] ?? all, crashes: 0 }])) as Record<
     FaultName,
     Outcome
   >;
@@ -127,43 +116,14 @@ async function submitBkashId(page: Page, id: string) {
   await topPage(page).getByRole('button', { name: 'Submit' }).click();
 }
 
-export const PAYMENT_TARGETS: Target[] = [
-  {
-    name: 'payment details (the policy dialog\'s "Continue")',
-    path: PAYMENT_PATHS.details,
-    maxRequests: 1,
-    wrongKind: envelope({ data: { ProductAmount: 3000 } }),
-    refused: envelope({ statuscode: '1', message: REFUSED_TEXT }),
-    outcomes: outcomes('paymentToast', { refused: 'paymentRefusal' }),
-    order: 'leave-first',
-    async enter(ctx) {
-      await payUserStart(ctx);
-      await openMyCourse(ctx.page, COURSE.plain);
-      const dialog = await openPolicyDialog(ctx.page);
-      await ctx.arm();
-      await dialog.getByRole('button', { name: 'Continue' }).click();
-    },
-    async check({ page, expected }) {
-      await toastShows(page, expected.shows);
-      // The dialog's wait has ended: it is still open to try again, and nothing lies over it.
-      await expect(page.getByRole('dialog', { name: 'Payment and Refund Policy' })).toBeVisible();
-      await expect(topPage(page)).toHaveAttribute('data-route', '/trainingDesc');
-    },
-    async leave({ page }) {
-      await systemBack(page);
-      await expect(page.getByRole('dialog')).toHaveCount(0);
-      await expect(topPage(page)).toHaveAttribute('data-route', '/trainingDesc');
-    },
-    async recover(ctx) {
-      await ctx.lift();
-      await continueToPayment(ctx.page);
-    },
-  },
-  {
-    name: 'payment preparation (card)',
+/** The preparation of a payment: by card on the payment screen, or by bKash on the bKash page. */
+function preparation(channel: 'card' | 'bKash'): Target {
+  const bkash = channel === 'bKash';
+  return {
+    name: `payment preparation (${channel})`,
     path: PAYMENT_PATHS.before,
     maxRequests: 1,
-    wrongKind: envelope({ data: { cartAmount: 3105 } }),
+    wrongKind: envelope({ data: bkash ? { dbReferenceId: 700001 } : { cartAmount: 3105 } }),
     refused: envelope({ statuscode: '1', message: REFUSED_TEXT }),
     outcomes: outcomes('paymentToast', { refused: 'paymentRefusal' }),
     order: 'leave-first',
@@ -172,42 +132,15 @@ export const PAYMENT_TARGETS: Target[] = [
       await openMyCourse(ctx.page, COURSE.plain);
       await continueToPayment(ctx.page);
       await ctx.arm();
-      await topPage(ctx.page).getByRole('button', { name: 'Make Payment' }).click();
-    },
-    async check({ page, expected }) {
-      await toastShows(page, expected.shows);
-      await expect(loaderOverlay(page)).toHaveCount(0);
-      await expect(topPage(page)).toHaveAttribute('data-route', '/payment');
-      expect(await gatewayRequests(page)).toEqual([]);
-    },
-    async leave({ page }) {
-      await systemBack(page);
-      await expectRoute(page, '/trainingDesc');
-    },
-    async recover(ctx) {
-      await ctx.lift();
-      await payByCardAgain(ctx.page, false);
-    },
-  },
-  {
-    name: 'payment preparation (bKash)',
-    path: PAYMENT_PATHS.before,
-    maxRequests: 1,
-    wrongKind: envelope({ data: { dbReferenceId: 700001 } }),
-    refused: envelope({ statuscode: '1', message: REFUSED_TEXT }),
-    outcomes: outcomes('paymentToast', { refused: 'paymentRefusal' }),
-    order: 'leave-first',
-    async enter(ctx) {
-      await payUserStart(ctx);
-      await openMyCourse(ctx.page, COURSE.plain);
-      await continueToPayment(ctx.page);
-      await ctx.arm();
-      await openBkashPage(ctx.page);
+      if (bkash) await openBkashPage(ctx.page);
+      else await topPage(ctx.page).getByRole('button', { name: 'Make Payment' }).click();
     },
     async check({ page, expected, fake }) {
       await toastShows(page, expected.shows);
       await expect(loaderOverlay(page)).toHaveCount(0);
-      await expect(topPage(page)).toHaveAttribute('data-route', '/bkashPaymentSteps');
+      await expect(topPage(page)).toHaveAttribute('data-route', bkash ? '/bkashPaymentSteps' : '/payment');
+      expect(await gatewayRequests(page)).toEqual([]);
+      if (!bkash) return;
       // Submit has no accepted payment to report an ID for.
       await submitBkashId(page, '7K4M2Q9X1B');
       await page.waitForTimeout(300);
@@ -215,89 +148,131 @@ export const PAYMENT_TARGETS: Target[] = [
     },
     async leave({ page }) {
       await systemBack(page);
-      await expectRoute(page, '/payment');
+      await expectRoute(page, bkash ? '/payment' : '/trainingDesc');
     },
     async recover(ctx) {
       await ctx.lift();
+      if (!bkash) return payByCardAgain(ctx.page, false);
       await topPage(ctx.page).getByRole('button', { name: 'Make Payment' }).click();
       await expectRoute(ctx.page, '/bkashPaymentSteps');
       await submitBkashId(ctx.page, '7K4M2Q9X1B');
       await successShown(ctx.page);
     },
-  },
-  {
-    name: 'card payment report',
-    path: PAYMENT_PATHS.after,
-    maxRequests: 3,
-    wrongKind: { statuscode: 0, message: 'VALID', data: null, common: null },
-    refused: envelope({ statuscode: '1', message: REFUSED_TEXT }),
-    // "0" with an empty message is an answer (no success): the general message, no retry.
-    outcomes: outcomes('supportToast', { refused: 'paymentRefusal', zeroNoData: 'paymentToast' }),
-    order: 'leave-first',
-    async enter(ctx) {
-      await payUserStart(ctx);
-      await openMyCourse(ctx.page, COURSE.plain);
-      await continueToPayment(ctx.page);
-      await scriptGateway(ctx.page, { result: { status: 'VALID' } });
-      await ctx.arm();
-      await topPage(ctx.page).getByRole('button', { name: 'Make Payment' }).click();
-    },
-    async check({ page, expected }) {
-      if (expected.shows === 'supportToast') {
-        const tranId = JSON.parse((await gatewayRequests(page))[0]!).initializer.tran_id as string;
-        // Three tries, a few seconds apart, each up to the time-out.
-        await expect(page.getByRole('status')).toContainText(`transaction ID ${tranId}`, { timeout: 30_000 });
-      } else {
+  };
+}
+
+/** Made when the table is, which names the faults. */
+export function paymentTargets(): Target[] {
+  return [
+    {
+      name: 'payment details (the policy dialog\'s "Continue")',
+      path: PAYMENT_PATHS.details,
+      maxRequests: 1,
+      wrongKind: envelope({ data: { ProductAmount: 3000 } }),
+      refused: envelope({ statuscode: '1', message: REFUSED_TEXT }),
+      outcomes: outcomes('paymentToast', { refused: 'paymentRefusal' }),
+      order: 'leave-first',
+      async enter(ctx) {
+        await payUserStart(ctx);
+        await openMyCourse(ctx.page, COURSE.plain);
+        const dialog = await openPolicyDialog(ctx.page);
+        await ctx.arm();
+        await dialog.getByRole('button', { name: 'Continue' }).click();
+      },
+      async check({ page, expected }) {
         await toastShows(page, expected.shows);
-      }
-      await expect(loaderOverlay(page)).toHaveCount(0);
-      await expect(topPage(page)).toHaveAttribute('data-route', '/payment');
+        // The dialog's wait has ended: it is still open to try again, and nothing lies over it.
+        await expect(page.getByRole('dialog', { name: 'Payment and Refund Policy' })).toBeVisible();
+        await expect(topPage(page)).toHaveAttribute('data-route', '/trainingDesc');
+      },
+      async leave({ page }) {
+        await systemBack(page);
+        await expect(page.getByRole('dialog')).toHaveCount(0);
+        await expect(topPage(page)).toHaveAttribute('data-route', '/trainingDesc');
+      },
+      async recover(ctx) {
+        await ctx.lift();
+        await continueToPayment(ctx.page);
+      },
     },
-    async leave({ page }) {
-      await systemBack(page);
-      await expectRoute(page, '/trainingDesc');
+    preparation('card'),
+    preparation('bKash'),
+    {
+      name: 'card payment report',
+      path: PAYMENT_PATHS.after,
+      maxRequests: 3,
+      wrongKind: { statuscode: 0, message: 'VALID', data: null, common: null },
+      refused: envelope({ statuscode: '1', message: REFUSED_TEXT }),
+      // "0" with an empty message is an answer (no success): the general message, no retry.
+      outcomes: outcomes('supportToast', { refused: 'paymentRefusal', zeroNoData: 'paymentToast' }),
+      order: 'leave-first',
+      async enter(ctx) {
+        await payUserStart(ctx);
+        await openMyCourse(ctx.page, COURSE.plain);
+        await continueToPayment(ctx.page);
+        await scriptGateway(ctx.page, { result: { status: 'VALID' } });
+        await ctx.arm();
+        await topPage(ctx.page).getByRole('button', { name: 'Make Payment' }).click();
+      },
+      async check({ page, expected }) {
+        if (expected.shows === 'supportToast') {
+          const tranId = JSON.parse((await gatewayRequests(page))[0]!).initializer.tran_id as string;
+          // Three tries, a few seconds apart, each up to the time-out.
+          await expect(page.getByRole('status')).toContainText(`transaction ID ${tranId}`, {
+            timeout: 30_000,
+          });
+        } else {
+          await toastShows(page, expected.shows);
+        }
+        await expect(loaderOverlay(page)).toHaveCount(0);
+        await expect(topPage(page)).toHaveAttribute('data-route', '/payment');
+      },
+      async leave({ page }) {
+        await systemBack(page);
+        await expectRoute(page, '/trainingDesc');
+      },
+      async recover(ctx) {
+        await ctx.lift();
+        await payByCardAgain(ctx.page, ctx.fault === 'slow');
+      },
     },
-    async recover(ctx) {
-      await ctx.lift();
-      await payByCardAgain(ctx.page, ctx.fault === 'slow');
+    {
+      name: 'bKash payment report',
+      path: PAYMENT_PATHS.after,
+      maxRequests: 1,
+      wrongKind: { statuscode: '0', message: 7, data: null, common: null },
+      refused: envelope({ statuscode: '1', message: REFUSED_TEXT }),
+      outcomes: outcomes('paymentToast', { refused: 'paymentRefusal' }),
+      order: 'leave-first',
+      async enter(ctx) {
+        await payUserStart(ctx);
+        await openMyCourse(ctx.page, COURSE.plain);
+        await continueToPayment(ctx.page);
+        await openBkashPage(ctx.page);
+        await expect(loaderOverlay(ctx.page)).toHaveCount(0, SLOW);
+        await topPage(ctx.page).getByRole('textbox', { name: 'Transaction ID' }).fill('7K4M2Q9X1B');
+        await ctx.arm();
+        await topPage(ctx.page).getByRole('button', { name: 'Submit' }).click();
+      },
+      async check({ page, expected }) {
+        await toastShows(page, expected.shows);
+        await expect(loaderOverlay(page)).toHaveCount(0);
+        await expect(topPage(page)).toHaveAttribute('data-route', '/bkashPaymentSteps');
+      },
+      async leave({ page }) {
+        await systemBack(page);
+        await expectRoute(page, '/payment');
+      },
+      async recover(ctx) {
+        const { page } = ctx;
+        await ctx.lift();
+        await topPage(page).getByRole('button', { name: 'Make Payment' }).click();
+        await expectRoute(page, '/bkashPaymentSteps');
+        // A slow report was carried out by the service after the app gave up: the course is paid.
+        if (ctx.fault === 'slow') return paidAlready(page);
+        await submitBkashId(page, '5R4T3Y2U1W');
+        await successShown(page);
+      },
     },
-  },
-  {
-    name: 'bKash payment report',
-    path: PAYMENT_PATHS.after,
-    maxRequests: 1,
-    wrongKind: { statuscode: '0', message: 7, data: null, common: null },
-    refused: envelope({ statuscode: '1', message: REFUSED_TEXT }),
-    outcomes: outcomes('paymentToast', { refused: 'paymentRefusal' }),
-    order: 'leave-first',
-    async enter(ctx) {
-      await payUserStart(ctx);
-      await openMyCourse(ctx.page, COURSE.plain);
-      await continueToPayment(ctx.page);
-      await openBkashPage(ctx.page);
-      await expect(loaderOverlay(ctx.page)).toHaveCount(0, SLOW);
-      await topPage(ctx.page).getByRole('textbox', { name: 'Transaction ID' }).fill('7K4M2Q9X1B');
-      await ctx.arm();
-      await topPage(ctx.page).getByRole('button', { name: 'Submit' }).click();
-    },
-    async check({ page, expected }) {
-      await toastShows(page, expected.shows);
-      await expect(loaderOverlay(page)).toHaveCount(0);
-      await expect(topPage(page)).toHaveAttribute('data-route', '/bkashPaymentSteps');
-    },
-    async leave({ page }) {
-      await systemBack(page);
-      await expectRoute(page, '/payment');
-    },
-    async recover(ctx) {
-      const { page } = ctx;
-      await ctx.lift();
-      await topPage(page).getByRole('button', { name: 'Make Payment' }).click();
-      await expectRoute(page, '/bkashPaymentSteps');
-      // A slow report was carried out by the service after the app gave up: the course is paid.
-      if (ctx.fault === 'slow') return paidAlready(page);
-      await submitBkashId(page, '5R4T3Y2U1W');
-      await successShown(page);
-    },
-  },
-];
+  ];
+}

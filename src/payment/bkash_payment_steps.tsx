@@ -15,6 +15,7 @@ import { BRAND_COLOR, FONT_FAMILY } from '../theme';
 import { CommonMethods } from '../utilities/common_methods';
 import { VnkDecorations } from '../utilities/decorations';
 import { HtmlView } from '../utilities/html_view';
+import './payment.css';
 
 export const BKASH_ICON = 'assets/svgs/bkash_icon.svg';
 export const TRANSACTION_ID_LENGTH = 12;
@@ -173,16 +174,7 @@ export function BkashPaymentSteps() {
   };
   const steps = bulletSteps(bloc?.paymentDetails?.data?.bkashCartAmount, bloc?.dbReferenceId);
   return (
-    <Box
-      sx={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        minHeight: 0,
-        height: '100%',
-        bgcolor: '#FFFFFF',
-      }}
-    >
+    <div className="vnk-payment-page">
       <GradientHeader title="bKash Payment" onBack={close} />
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <Box
@@ -230,6 +222,6 @@ export function BkashPaymentSteps() {
         </Box>
         {showLoader && CommonMethods.linearProgressBar(context)}
       </Box>
-    </Box>
+    </div>
   );
 }

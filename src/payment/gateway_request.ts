@@ -1,6 +1,7 @@
 // What the app and the card gateway exchange: the request it writes (one JSON text) and the transaction
 // record it reads back (one JSON text). Amounts stay decimal texts from end to end: the request's
 // total amount is written from the checked text, never through a binary number.
+import type { PaymentBeforeData } from '../models/PaymentBefore';
 
 /** A positive decimal amount: digits, and digits after a point if any. */
 const PLAIN_AMOUNT = /^\d+(?:\.\d+)?$/;
@@ -19,24 +20,27 @@ export function gatewayAmount(text: string | null | undefined): string | undefin
   return `${wholeDigits}.${fractionDigits === '' ? '0' : fractionDigits}`;
 }
 
-export interface GatewayPayment {
+/** A prepared payment: the before-payment answer's facts the gateway takes, the amount and the plan. */
+export type GatewayPayment = Pick<
+  PaymentBeforeData,
+  | 'customerFullName'
+  | 'customerEmail'
+  | 'customerMobileNo'
+  | 'valueA'
+  | 'valueB'
+  | 'valueC'
+  | 'valueD'
+  | 'allowedBin'
+  | 'transactionId'
+  | 'multiCardName'
+> & {
   /** The number literal of `gatewayAmount`. */
   amount: string;
-  customerFullName?: string;
-  customerEmail?: string;
-  customerMobileNo?: string;
-  valueA?: string;
-  valueB?: string;
-  valueC?: string;
-  valueD?: string;
-  allowedBin?: string;
-  transactionId?: string;
-  multiCardName?: string;
   /** 1 for a payment in instalments, else 0. */
   emiOption: number;
   /** The months of the chosen instalment plan, else 0. */
   emiInstallments: number;
-}
+};
 
 export interface GatewaySettings {
   storeId: string;

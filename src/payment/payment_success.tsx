@@ -15,6 +15,7 @@ import { useBackHandler, useBuildContext } from '../routes/navigator_view';
 import { Routes } from '../routes/route_map';
 import { BRAND_COLOR, BRAND_GRADIENT, FONT_FAMILY } from '../theme';
 import { CommonMethods } from '../utilities/common_methods';
+import './payment.css';
 
 export const CANT_GO_BACK = "Can't Go Back";
 
@@ -132,18 +133,9 @@ export function PaymentSuccess() {
   useBackHandler(cantGoBack);
   const course = useSubject(mainBloc.trainingDetails).value;
   return (
-    <Box
-      sx={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        minHeight: 0,
-        height: '100%',
-        bgcolor: '#FFFFFF',
-      }}
-    >
+    <div className="vnk-payment-page">
       <GradientHeader title="Payment Information" onBack={cantGoBack} />
       {course && bodyElements(course, context)}
-    </Box>
+    </div>
   );
 }
