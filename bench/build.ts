@@ -50,7 +50,9 @@ export async function buildApp(name: string, testHooks: boolean): Promise<AppBui
   const chunks: ChunkInfo[] = [];
   const recorder: Plugin = {
     name: 'velnok-bench-chunks',
-    generateBundle(_options, bundle) {
+    // Read once the bundle is written: by then the build has dropped the chunks that held only style
+    // sheets, and the imports of the others no longer name them.
+    writeBundle(_options, bundle) {
       for (const item of Object.values(bundle)) {
         if (item.type !== 'chunk') continue;
         const modules: Record<string, number> = {};

@@ -4,6 +4,7 @@ import { UserDataModel } from '../models/user_data';
 import { SocialAccountData, SocialAccountDataModel } from '../models/social_account_data';
 import type { IdentityUser } from '../platform/identity';
 
+const signOutListeners = vi.hoisted(() => [] as (() => void)[]);
 const env = vi.hoisted(() => ({
   getUsernameData: vi.fn(),
   getUserData: vi.fn(),
@@ -25,12 +26,17 @@ vi.mock('../repository/repository', () => ({
 vi.mock('../sessionManager/session_manager', () => ({
   sessionManager: { createSession: env.createSession },
 }));
-vi.mock('./main_bloc', () => ({ mainBloc: { goToLastAccessedScreen: env.goToLastAccessedScreen } }));
+vi.mock('./main_bloc', () => ({
+  mainBloc: {
+    goToLastAccessedScreen: env.goToLastAccessedScreen,
+    onSignOut: (listener: () => void) => signOutListeners.push(listener),
+  },
+}));
 vi.mock('../login/social_sign_in', () => ({ getSocialAccountData: env.social }));
 vi.mock('../platform/toast', () => ({ showToast: env.toast }));
 vi.mock('../logger', () => ({ logger: { d: () => {} } }));
 
-const { LoginBloc } = await import('./login_bloc');
+const { LoginBloc, loginBloc } = await import('./login_bloc');
 type Bloc = InstanceType<typeof LoginBloc>;
 
 function navigator() {
@@ -449,4 +455,17 @@ it('forgetUser clears the user name, password and code; dispose closes every sub
   for (const s of [bloc.username, bloc.password, bloc.otp, bloc.visibility, bloc.showLoaderScreen]) {
     expect(s.isClosed).toBe(true);
   }
+});
+
+it("the app's sign-out makes the process-wide state holder forget what was typed at sign-in", () => {
+  loginBloc.sinkUsername('wcuser');
+  loginBloc.sinkPassword('Velnok@123');
+  loginBloc.sinkOTP('246810');
+  expect(signOutListeners).toHaveLength(1);
+  for (const listener of signOutListeners) listener();
+  expect([loginBloc.username.value, loginBloc.password.value, loginBloc.otp.value]).toEqual([
+    undefined,
+    undefined,
+    undefined,
+  ]);
 });

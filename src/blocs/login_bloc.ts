@@ -291,3 +291,6 @@ export class LoginBloc implements BlocBase {
 
 /** The process-wide sign-in state holder. */
 export const loginBloc = new LoginBloc();
+
+// Sign-out forgets what was typed at sign-in (there is nothing to forget before this module has loaded).
+mainBloc.onSignOut(() => loginBloc.forgetUser());

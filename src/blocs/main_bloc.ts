@@ -207,6 +207,14 @@ export class MainBloc implements BlocBase {
     void context.navigator.replace(loggedIn ? Routes.loggedInBase : Routes.guestUserRoute);
   }
 
+  private readonly signOutListeners = new Set<() => void>();
+
+  /** Runs `listener` at every sign-out (what a flow keeps of the user it forgets then); returns its stop. */
+  onSignOut(listener: () => void): () => void {
+    this.signOutListeners.add(listener);
+    return () => this.signOutListeners.delete(listener);
+  }
+
   /**
    * Ends the session and shows the guest base. The local session is cleared before the guest base
    * opens (a restart right after sign-out must not come back signed in); the service call is not
@@ -216,7 +224,8 @@ export class MainBloc implements BlocBase {
     const userId = await sessionManager.userID();
     const decodeId = await sessionManager.decodeID();
     void repository.signOut({ userId, decodeId });
-    forgetSignInTraces();
+    signOutOfIdentity();
+    for (const listener of [...this.signOutListeners]) listener();
     await repository.clearRepositoryData();
     const flag = await sessionManager.isLoggedIn();
     logger.d('sign out ' + String(flag));
@@ -522,13 +531,12 @@ function openFreshList(context: BuildContext): void {
 }
 
 /**
- * Signs out of the identity service and its provider clients (the next person on this phone is asked
- * again) and forgets what was typed at sign-in. Both modules load only now: a sign-out needs no sign-in
- * screen to have been opened in this run.
+ * Signs out of the identity service and its provider clients, so the next person on this phone is asked
+ * again. Its module loads only now: the identity stays signed in across starts, so a sign-out needs it
+ * even when no sign-in screen was opened in this run.
  */
-function forgetSignInTraces(): void {
+function signOutOfIdentity(): void {
   void import('../platform/identity').then((m) => m.signOutOfIdentity());
-  void import('./login_bloc').then((m) => m.loginBloc.forgetUser());
 }
 
 /** The process-wide catalogue state holder (made when the app first loads the catalogue). */

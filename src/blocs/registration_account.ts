@@ -9,7 +9,7 @@ import { getSocialAccountData } from '../login/social_sign_in';
 import { showToast } from '../platform/toast';
 import { logger } from '../logger';
 import { held } from './held';
-import type { RegistrationBloc } from './registration_bloc';
+import type { RegistrationState } from './registration_state';
 import { countryCodeInDigits, genderCode, readsAsNumber, splitName } from './registration_validation';
 
 /** The service's marker of an account that still waits for its code. */
@@ -20,7 +20,7 @@ export const NO_IDENTITY_TEXT = 'Please enter your information';
 export const COUNTDOWN_SECONDS = 30;
 
 /** What account creation sends, from what the wizard holds; "0" white-collar, "1" blue-collar. */
-export function createAccountArgs(bloc: RegistrationBloc, from: string): Required<CreateAccountArgs> {
+export function createAccountArgs(bloc: RegistrationState, from: string): Required<CreateAccountArgs> {
   const { firstName, lastName } = splitName(held(bloc.username));
   const phone = held(bloc.phoneNumber);
   const ids = held(bloc.wcUserIDList);
@@ -46,7 +46,7 @@ export function createAccountArgs(bloc: RegistrationBloc, from: string): Require
 }
 
 /** Runs one request of the wizard with the loader on; a second one while it runs is ignored. */
-export async function exclusive(bloc: RegistrationBloc, work: () => Promise<void>): Promise<void> {
+export async function exclusive(bloc: RegistrationState, work: () => Promise<void>): Promise<void> {
   if (bloc.requestRunning) return;
   bloc.requestRunning = true;
   try {
@@ -74,7 +74,7 @@ export async function answerOf<T>(ask: () => Promise<T | undefined>): Promise<T 
  * the code sent again; its answer changes nothing.
  */
 export function createAccount(
-  bloc: RegistrationBloc,
+  bloc: RegistrationState,
   context: BuildContext,
   from: string,
   { isFromOTP = false }: { isFromOTP?: boolean } = {},
@@ -114,7 +114,7 @@ export function createAccount(
  * Checks the typed code for the account that waits for it; a verified account is signed in and goes
  * on to the congratulations page ("wc") or the birth-date step ("bc").
  */
-export function otpVerification(bloc: RegistrationBloc, context: BuildContext, from: string): Promise<void> {
+export function otpVerification(bloc: RegistrationState, context: BuildContext, from: string): Promise<void> {
   return exclusive(bloc, async () => {
     bloc.sinkShowLoaderScreen(true);
     const answer = await answerOf(() => repository.wcVerifyOtp(bloc.tmpUserId, held(bloc.otp) ?? ''));
@@ -151,7 +151,7 @@ function twoDigits(seconds: number): string {
  * ("29" first, "00" last) and goes on whatever the screens do. A tick that comes late (the app was
  * paused) shows the time left, never less than "00", and a countdown past its end stops at once.
  */
-export function otpCountdown(bloc: RegistrationBloc): void {
+export function otpCountdown(bloc: RegistrationState): void {
   if (bloc.countdownRunning) return;
   bloc.countdownRunning = true;
   const start = Date.now();
@@ -172,7 +172,7 @@ export function otpCountdown(bloc: RegistrationBloc): void {
  * caller has turned the loader on. Without an identity the user is asked to type them.
  */
 export async function socialDataRetrieve(
-  bloc: RegistrationBloc,
+  bloc: RegistrationState,
   socialMediaName: string,
   { from }: { from: string },
 ): Promise<void> {

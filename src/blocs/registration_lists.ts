@@ -3,22 +3,22 @@
 // subject receives it. A failed query adds nothing and fails the returned promise.
 import { externalDB } from '../repository/db/external_db';
 import { held } from './held';
-import type { RegistrationBloc } from './registration_bloc';
+import type { RegistrationState } from './registration_state';
 
 /** The first year the passing-year list offers. */
 export const FIRST_PASSING_YEAR = 1964;
 
 /** Both category lists, published together; then the skills of a category chosen before. */
-export async function loadCategory(bloc: RegistrationBloc): Promise<void> {
+export async function loadCategory(bloc: RegistrationState): Promise<void> {
   const wc = await externalDB.getWCCategories();
   const bc = await externalDB.getBCCategories();
   bloc.sinkWCCategoryList(wc);
   bloc.sinkBCCategoryList(bc);
-  void bloc.loadSubCategoriesByBlueCollarCategoryID();
+  void loadSubCategoriesByBlueCollarCategoryID(bloc);
 }
 
 /** The skills of the chosen category; nothing while no category is chosen. */
-export async function loadSubCategoriesByBlueCollarCategoryID(bloc: RegistrationBloc): Promise<void> {
+export async function loadSubCategoriesByBlueCollarCategoryID(bloc: RegistrationState): Promise<void> {
   const category = held(bloc.selectedCategory);
   if (category === undefined) return;
   const skills = await externalDB.getSubCategoriesByBCCategoryID(category.id);
@@ -27,12 +27,12 @@ export async function loadSubCategoriesByBlueCollarCategoryID(bloc: Registration
 }
 
 /** The countries with their dialling codes, queried on every call. */
-export async function loadCountryCode(bloc: RegistrationBloc): Promise<void> {
+export async function loadCountryCode(bloc: RegistrationState): Promise<void> {
   bloc.sinkCountryCodeList(await externalDB.allCountryAndCountryCode());
 }
 
 /** The districts, loaded only while none is chosen. */
-export async function loadDistrictList(bloc: RegistrationBloc): Promise<void> {
+export async function loadDistrictList(bloc: RegistrationState): Promise<void> {
   if (held(bloc.zilla) !== undefined) return;
   bloc.sinkZillaList(await externalDB.getDistrictList());
   bloc.sinkIsAddressFieldValid();
@@ -43,7 +43,7 @@ export async function loadDistrictList(bloc: RegistrationBloc): Promise<void> {
  * offices); the choices below it start again once the new list is there.
  */
 export async function getUpazillaOrPostOfficeList(
-  bloc: RegistrationBloc,
+  bloc: RegistrationState,
   id: string,
   level: string,
 ): Promise<void> {
@@ -60,13 +60,13 @@ export async function getUpazillaOrPostOfficeList(
 }
 
 /** The education levels, loaded only while none is chosen. */
-export async function getEducationLevelList(bloc: RegistrationBloc): Promise<void> {
+export async function getEducationLevelList(bloc: RegistrationState): Promise<void> {
   if (held(bloc.educationLevel) !== undefined) return;
   bloc.sinkEducationLevelList(await externalDB.getEducationLevelList());
 }
 
 /** The degrees of a level and the education boards, queried on every call. */
-export async function getDegreeAndBoardList(bloc: RegistrationBloc, levelId: string): Promise<void> {
+export async function getDegreeAndBoardList(bloc: RegistrationState, levelId: string): Promise<void> {
   const degrees = await externalDB.getEducationDegreeListFromEduLevelID(levelId);
   const boards = await externalDB.getEducationBoardList();
   bloc.sinkEducationDegreeList(degrees);
@@ -74,7 +74,7 @@ export async function getDegreeAndBoardList(bloc: RegistrationBloc, levelId: str
 }
 
 /** The passing years from 1964 up to last year, as texts, in ascending order. */
-export function loadPassingYearList(bloc: RegistrationBloc, today: Date = new Date()): void {
+export function loadPassingYearList(bloc: RegistrationState, today: Date = new Date()): void {
   bloc.sinkPassingYearList([...range(FIRST_PASSING_YEAR, today.getFullYear())].map(String));
 }
 

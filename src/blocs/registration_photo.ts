@@ -9,7 +9,7 @@ import { sessionManager } from '../sessionManager/session_manager';
 import { showToast } from '../platform/toast';
 import { toastMessage } from './toast_message';
 import { logger } from '../logger';
-import type { RegistrationBloc } from './registration_bloc';
+import type { RegistrationState } from './registration_state';
 import { answerOf, exclusive } from './registration_account';
 
 /** The largest photo file accepted: 3 MB. */
@@ -53,7 +53,7 @@ export async function base64Of(file: Blob): Promise<string> {
  * covers the page from the pick until the photo is stored or refused.
  */
 export async function takeOrSelectImageFromGallery(
-  bloc: RegistrationBloc,
+  bloc: RegistrationState,
   source: PhotoSource,
   context: BuildContext,
   use: PhotoDevices = devices,
@@ -86,7 +86,7 @@ export async function takeOrSelectImageFromGallery(
  * the upload's outcome, except that a photo information answer without its record is a refusal:
  * its message is shown and the page stays, the photo kept for another try.
  */
-export function submitBCRegistrationPhoto(bloc: RegistrationBloc, context: BuildContext): Promise<void> {
+export function submitBCRegistrationPhoto(bloc: RegistrationState, context: BuildContext): Promise<void> {
   return exclusive(bloc, async () => {
     bloc.sinkShowLoaderScreen(true);
     if (bloc.photoBase64 !== '') {

@@ -10,7 +10,7 @@ import { sessionManager } from '../sessionManager/session_manager';
 import { toastMessage } from './toast_message';
 import { logger } from '../logger';
 import { held } from './held';
-import type { RegistrationBloc } from './registration_bloc';
+import type { RegistrationState } from './registration_state';
 import { answerOf, exclusive } from './registration_account';
 
 /** What a skill without a level sends as its level. */
@@ -35,7 +35,7 @@ export function skillTexts(skills: readonly SkillModel[]): {
 
 /** The profile request's arguments, from what the wizard holds and the signed-in user's ids. */
 export function profileArgs(
-  bloc: RegistrationBloc,
+  bloc: RegistrationState,
   ids: { userId: string; decodeId: string },
 ): Required<BCRegisterAccountArgs> {
   const place = held(bloc.postOffice) ?? held(bloc.upazilla);
@@ -69,7 +69,7 @@ export function profileArgs(
  * wizard by the photo page; a refusal (an answer without its record among them) shows the service's
  * message and the step stays, with its values, to be sent again; no answer at all shows nothing.
  */
-export function submitBCUserInfoData(bloc: RegistrationBloc, context: BuildContext): Promise<void> {
+export function submitBCUserInfoData(bloc: RegistrationState, context: BuildContext): Promise<void> {
   return exclusive(bloc, async () => {
     bloc.sinkShowLoaderScreen(true);
     const userId = await sessionManager.userID();

@@ -7,7 +7,8 @@ import { NameIDModel } from '../models/name_id_model';
 import { SkillModel } from '../models/skill_model';
 import { showToast } from '../platform/toast';
 import { held } from './held';
-import type { RegistrationBloc } from './registration_bloc';
+import type { RegistrationState } from './registration_state';
+import { loadSubCategoriesByBlueCollarCategoryID } from './registration_lists';
 
 /** The way of learning that asks for an NTVQF level. */
 export const NTVQF_WAY = 'NTVQF';
@@ -45,7 +46,7 @@ export function shownEntry(
 }
 
 /** The ways a skill may have been learned, in the order the dialog offers them. */
-export function getListOfWays(bloc: RegistrationBloc): string[] {
+export function getListOfWays(bloc: RegistrationState): string[] {
   return [...bloc.waysLearnedMap.keys()];
 }
 
@@ -53,7 +54,7 @@ export function getListOfWays(bloc: RegistrationBloc): string[] {
  * The skill the dialog's choices make. Its level is kept only while "NTVQF" is among its ways: a
  * level picked and then left behind by unchecking "NTVQF" is not stored.
  */
-function skillOf(bloc: RegistrationBloc, skill: NameIDModel, ways: readonly string[]): SkillModel {
+function skillOf(bloc: RegistrationState, skill: NameIDModel, ways: readonly string[]): SkillModel {
   const made = new SkillModel();
   made.skill = skill;
   for (const name of ways) {
@@ -70,7 +71,7 @@ function skillOf(bloc: RegistrationBloc, skill: NameIDModel, ways: readonly stri
  * Every call ends with the add button's verdict recomputed.
  */
 export function validationMethod(
-  bloc: RegistrationBloc,
+  bloc: RegistrationState,
   isFromEditListItem: boolean,
   listItemIndex?: number,
 ): boolean {
@@ -79,7 +80,7 @@ export function validationMethod(
   return stored;
 }
 
-function store(bloc: RegistrationBloc, isFromEditListItem: boolean, listItemIndex?: number): boolean {
+function store(bloc: RegistrationState, isFromEditListItem: boolean, listItemIndex?: number): boolean {
   const skill = held(bloc.subCategory);
   if (skill === undefined) return refuse(SkillMessages.noSkill);
   const ways = held(bloc.waysLearnedList);
@@ -109,7 +110,7 @@ function refuse(message: string): false {
 }
 
 /** The add button: tells why no further skill may be added, or clears the dialog's choices. */
-export function startNewSkill(bloc: RegistrationBloc): boolean {
+export function startNewSkill(bloc: RegistrationState): boolean {
   const code = held(bloc.subSkillListType) ?? SkillListType.more;
   if (code === SkillListType.limitReached) return refuse(SkillMessages.limitReached);
   if (code === SkillListType.allAdded) return refuse(SkillMessages.allAdded);
@@ -123,7 +124,7 @@ export function startNewSkill(bloc: RegistrationBloc): boolean {
  * Puts a listed skill's values into the dialog's choices for editing; returns its way names (the
  * dialog's checked boxes), or none when there is no such skill.
  */
-export function startSkillEdit(bloc: RegistrationBloc, index: number): string[] | undefined {
+export function startSkillEdit(bloc: RegistrationState, index: number): string[] | undefined {
   const skill = held(bloc.bcSkillList)?.[index];
   if (skill === undefined) return undefined;
   bloc.sinkSubCategory(skill.skill);
@@ -134,7 +135,7 @@ export function startSkillEdit(bloc: RegistrationBloc, index: number): string[] 
 }
 
 /** Removes a listed skill, without asking. */
-export function deleteSkill(bloc: RegistrationBloc, index: number): void {
+export function deleteSkill(bloc: RegistrationState, index: number): void {
   const list = held(bloc.bcSkillList);
   if (list === undefined || index < 0 || index >= list.length) return;
   list.splice(index, 1);
@@ -146,13 +147,13 @@ export function deleteSkill(bloc: RegistrationBloc, index: number): void {
  * The category pop-up's save: another category empties the skill list and loads its skills; the
  * category held already (by id) changes nothing, so its skills stay.
  */
-export function saveCategory(bloc: RegistrationBloc): void {
+export function saveCategory(bloc: RegistrationState): void {
   const chosen = held(bloc.tempSelectedCategory);
   if (chosen === undefined || sameEntry(chosen, held(bloc.selectedCategory))) return;
   bloc.sinkBCSkillList(undefined);
   bloc.sinkSubSkillListType();
   bloc.sinkSelectedCategory(chosen);
-  void bloc.loadSubCategoriesByBlueCollarCategoryID();
+  void loadSubCategoriesByBlueCollarCategoryID(bloc);
 }
 
 /** The names a skill row shows: its ways, with the level's name in the place of "NTVQF". */

@@ -1,5 +1,5 @@
 import { CapacitorException, WebPlugin, type ExceptionCode } from '@capacitor/core';
-import type { CardGatewayChannel } from './card_gateway';
+import type { CardGatewayChannel } from './card_gateway_channel';
 import { testHooks } from './test_hooks';
 
 // The browser's side of the card gateway: a stand-in of the native gateway, which a browser does not

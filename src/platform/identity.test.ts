@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
-import type { IdentityScript } from './identity';
+import type { IdentityScript } from './test_hooks';
 
 const env = vi.hoisted(() => ({
   native: false,

@@ -1,5 +1,5 @@
 import { isNative, platformName } from './platform';
-import { testHooks } from './test_hooks';
+import { testHooks, type IdentityScript, type ScriptedIdentityAnswer } from './test_hooks';
 
 // Federated sign-in: the identity service and its Google, Facebook and Apple clients.
 //
@@ -44,21 +44,6 @@ export type ProviderSignIn =
     }
   | { status: 'cancelled' }
   | { status: 'error'; message: string };
-
-/** A signed-in person as a browser test scripts it. */
-export interface ScriptedIdentityUser {
-  uid: string;
-  email?: string | null;
-  displayName?: string | null;
-  givenName?: string | null;
-  familyName?: string | null;
-}
-
-/** One provider's scripted answer: signed in, the sheet closed, or the provider failed. */
-export type ScriptedIdentityAnswer = { user: ScriptedIdentityUser } | { cancel: true } | { error: string };
-
-/** The test hooks' `identity` script, by provider letter; a letter left out behaves as cancelled. */
-export type IdentityScript = Partial<Record<MediaName, ScriptedIdentityAnswer>>;
 
 // ---- The phone: the identity service's plugin ----
 

@@ -11,9 +11,6 @@ import { testHooks } from './test_hooks';
 /** Where the picture comes from. */
 export type PhotoSource = 'camera' | 'gallery';
 
-/** A browser test's scripted pick: a picture as a data address, or the picker closed. */
-export type PhotoScript = { dataUrl: string } | { cancel: true };
-
 /** The picker was closed without a picture (the camera plugin says so in its error's text). */
 function isCancel(error: unknown): boolean {
   const text = error instanceof Error ? error.message : String(error);

@@ -1,9 +1,25 @@
 import { TEST_HOOKS_ENABLED } from '../settings';
-import type { IdentityScript } from './identity';
-import type { PhotoScript } from './photo';
 
 export type PermissionAnswer =
   'granted' | 'denied' | 'permanentlyDenied' | 'restricted' | 'limited' | 'notDetermined';
+
+/** A signed-in person as a browser test scripts it. */
+export interface ScriptedIdentityUser {
+  uid: string;
+  email?: string | null;
+  displayName?: string | null;
+  givenName?: string | null;
+  familyName?: string | null;
+}
+
+/** One provider's scripted answer: signed in, the sheet closed, or the provider failed. */
+export type ScriptedIdentityAnswer = { user: ScriptedIdentityUser } | { cancel: true } | { error: string };
+
+/** The test hooks' `identity` script, by provider letter; a letter left out behaves as cancelled. */
+export type IdentityScript = Partial<Record<'G' | 'F' | 'A', ScriptedIdentityAnswer>>;
+
+/** A browser test's scripted pick: a picture as a data address, or the picker closed. */
+export type PhotoScript = { dataUrl: string } | { cancel: true };
 
 /** What builds made for the browser tests read and write on `window.__velnokTest`. */
 export interface VelnokTestHooks {
