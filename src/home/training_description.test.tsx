@@ -778,6 +778,9 @@ describe('the policy dialog', () => {
     await waitFor(() => expect(topRoute()).toBe('/payment'));
     expect(details).toHaveBeenCalledWith('1001', '5001');
     expect(loaderAtCall).toEqual([true]);
+    // The dialog leaves under the payment screen, hidden with its page, once that screen has been drawn.
+    expect(dialog()).toBeNull();
+    await waitFor(() => expect(screen.queryByRole('dialog', { hidden: true })).toBeNull());
     await act(async () => void navigator.pop());
     expect(dialog()).toBeNull();
   });

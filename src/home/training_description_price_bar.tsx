@@ -362,6 +362,11 @@ function PolicyLink({ label, onClick }: { label: string; onClick: () => void }) 
   );
 }
 
+/** Runs `work` once the frame being prepared has been painted. */
+function afterNextPaint(work: () => void): void {
+  requestAnimationFrame(() => setTimeout(work, 0));
+}
+
 /** What "Continue" tells the user when the payment details did not come. */
 export const PAYMENT_DETAILS_FAILED = 'Something went wrong!';
 
@@ -394,8 +399,11 @@ async function continueTap(
       CommonMethods.showToast(message && message.trim() !== '' ? message : PAYMENT_DETAILS_FAILED);
       return;
     }
-    close();
+    // The payment screen covers this page and its dialog at once: the dialog is taken away once the
+    // screen has been drawn, so that its removal (and the focus it hands back) does not hold up the
+    // screen's first frame.
     void context.navigator.push(Routes.payment);
+    afterNextPaint(close);
   } finally {
     state.continuing = false;
   }

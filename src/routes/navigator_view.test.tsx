@@ -79,3 +79,29 @@ describe('a dialog over a page', () => {
     expect(screen.getByText('skills').closest('[aria-hidden="true"]')).not.toBeNull();
   });
 });
+
+describe('a dialog under a page pushed over its own', () => {
+  it('is hidden with its page and is not drawn again while the stack changes', async () => {
+    const nav = new AppNavigator<UntypedRoutes>(
+      (name) => ({ name, build: () => <p>{name} page</p> }),
+      () => {},
+    );
+    render(<NavigatorView navigator={nav} />);
+    await act(async () => void nav.push('/trainingDesc'));
+    let drawn = 0;
+    await act(async () => {
+      void nav.showDialog(() => {
+        drawn++;
+        return <p>the policy</p>;
+      });
+    });
+    await screen.findByRole('dialog');
+    const before = drawn;
+    await act(async () => void nav.push('/payment'));
+    expect(screen.getByText('the policy')).not.toBeVisible();
+    expect(screen.getByText('/payment page')).toBeVisible();
+    await act(async () => void nav.pop());
+    expect(screen.getByText('the policy')).toBeVisible();
+    expect(drawn).toBe(before);
+  });
+});

@@ -2,6 +2,7 @@ import {
   Component,
   Suspense,
   createContext,
+  memo,
   useContext,
   useEffect,
   useRef,
@@ -119,7 +120,8 @@ class PageErrorBoundary extends Component<BoundaryProps, { failed: boolean }> {
   }
 }
 
-function PageDialog({
+/** A dialog draws again only when its own entry changes, not with every change of the page stack. */
+const PageDialog = memo(function PageDialog({
   navigator,
   page,
   entry,
@@ -146,7 +148,7 @@ function PageDialog({
       {entry.render(close)}
     </Dialog>
   );
-}
+});
 
 function Page({ navigator, page, visible }: { navigator: AppNavigator; page: PageEntry; visible: boolean }) {
   page.element ??= page.route.build();
