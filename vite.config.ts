@@ -64,11 +64,19 @@ function startHints(serviceOrigin: string): Plugin {
 }
 
 /**
+ * Lazily loaded screens whose code is fetched ahead of their opening, while the user is still on the
+ * screen before (the payment screen's, while the policy dialog is read): their first frame follows
+ * an answer of the services and is measured from it.
+ */
+const AHEAD_OF_OPENING = ['/src/payment/payment_screen.tsx'];
+
+/**
  * Asks the script engine to compile every function of the start's script while it is still being
  * fetched, on a background thread (a compile hint), instead of one function at a time on the main
  * thread as each is first called. The start's script holds the code of the first screens only, so
- * little is compiled in vain; lazily loaded chunks carry no hint. The hint counts only as the first
- * line of the file, so it goes in once the chunk has been written.
+ * little is compiled in vain. Of the lazily loaded chunks only those fetched ahead of their opening
+ * carry the hint. The hint counts only as the first line of the file, so it goes in once the chunk
+ * has been written.
  */
 function startCompileHint(): Plugin {
   return {
@@ -76,7 +84,8 @@ function startCompileHint(): Plugin {
     apply: 'build',
     writeBundle(options, bundle) {
       for (const file of Object.values(bundle)) {
-        if (file.type !== 'chunk' || !file.isEntry || !options.dir) continue;
+        const ahead = file.type === 'chunk' && AHEAD_OF_OPENING.some((m) => file.facadeModuleId?.endsWith(m));
+        if (file.type !== 'chunk' || !(file.isEntry || ahead) || !options.dir) continue;
         const path = join(options.dir, file.fileName);
         writeFileSync(path, '//# allFunctionsCalledOnLoad\n' + readFileSync(path, 'utf8'));
         // A source map, when the build writes one, moves down by the line the hint takes.

@@ -223,6 +223,27 @@ test('bKash preparation refused: the toast shows over the bKash page, and Submit
   expect(await reports(fake)).toEqual([]);
 });
 
+test('the channel icons arrive while the policy is read and show as the payment screen opens', async ({
+  page,
+}) => {
+  await openMyCourse(page, COURSE.plain);
+  const dialog = await openPolicyDialog(page);
+  const fetched = () =>
+    page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((e) => e.name.split('/').pop())
+        .filter((name) => name?.endsWith('_icon.svg')),
+    );
+  await expect.poll(fetched).toEqual(expect.arrayContaining(['money_icon.svg', 'bkash_icon.svg']));
+  await dialog.getByRole('button', { name: 'Continue' }).click();
+  const icons = topPage(page).locator('[data-payment-channel] img');
+  await expect(icons).toHaveCount(2);
+  for (const icon of await icons.all()) {
+    expect(await icon.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0)).toBe(true);
+  }
+});
+
 test('exact VAT: 1999 at 15 % is 299.85', async ({ page }) => {
   const screen = await openPaymentScreen(page, COURSE.exactVat);
   await expect(summaryValue(screen, 'Discount 0')).toHaveText('- 0');

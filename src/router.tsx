@@ -75,7 +75,12 @@ const BCCongratulationsScreen = later(() =>
 const ImageCropperPage = later(() =>
   import('./registration/blue_collar/image_cropper_page').then((m) => m.ImageCropperPage),
 );
-const PaymentScreen = later(() => import('./payment/payment_screen').then((m) => m.PaymentScreen));
+const PaymentScreen = later(() =>
+  import('./payment/payment_screen').then((m) => {
+    m.prepareChannelIcons();
+    return m.PaymentScreen;
+  }),
+);
 const BkashPaymentSteps = later(() =>
   import('./payment/bkash_payment_steps').then((m) => m.BkashPaymentSteps),
 );

@@ -85,6 +85,22 @@ const CARDS: Record<number, CardLook> = {
 /** The card look of a channel index: every index from 3 on is the EBL card. */
 const lookOf = (index: number) => CARDS[Math.min(index, Channel.EBL)]!;
 
+/**
+ * The offered channels' icons, fetched while the policy dialog is read: the browser prepares an
+ * SVG picture once per address, and that work would otherwise fall between the payment details'
+ * arrival and the screen's first frame. The pictures are kept so that they stay prepared.
+ */
+const preparedIcons: HTMLImageElement[] = [];
+
+export function prepareChannelIcons(): void {
+  if (preparedIcons.length > 0 || typeof Image === 'undefined') return;
+  for (const index of offeredChannels()) {
+    const picture = new Image();
+    picture.src = lookOf(index).icon;
+    preparedIcons.push(picture);
+  }
+}
+
 function CardItem({
   index,
   selected,
