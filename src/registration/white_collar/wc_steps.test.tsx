@@ -66,7 +66,8 @@ describe('the white-collar steps', () => {
     await screen.findByRole('button', { name: 'Bank' });
     expect(next()).toHaveAttribute('aria-disabled', 'true');
     fireEvent.click(screen.getByRole('button', { name: 'Bank' }));
-    expect(screen.getByRole('button', { name: 'Bank' })).toHaveAttribute('aria-pressed', 'true');
+    // Under load the step may be drawn after the test's act has ended: its rows show the press a moment later.
+    await screen.findByRole('button', { name: 'Bank', pressed: true });
     expect(next()).not.toHaveAttribute('aria-disabled');
     fireEvent.click(next());
     await screen.findByRole('button', { name: 'Enter your information' });
