@@ -154,10 +154,17 @@ test.describe('account service', () => {
 
   // A release build waits 33 s for an answer to begin and 6 s for its whole body; the test build 6 s
   // and 2 s. The release build's cases, scaled: headers after 20 s with the body at once give a record,
-  // headers at once with a body finished after 7 s none, after 4 s a record.
+  // headers at once with a body finished after 7 s none, after 4 s a record, and headers at once with
+  // the whole body 7 s later none (the time-out runs from the headers, not from the body's first byte).
   const timings: [string, Omit<Scenario, 'path'>, 'record' | 'none', number][] = [
     ['headers after 3.5 s, the body at once', { delayMs: 3500 }, 'record', 3500],
     ['headers at once, the body finished after 3 s', { trickleMs: 3000 }, 'none', ACCOUNT_RECEIVE_TIMEOUT_MS],
+    [
+      'headers at once, nothing for 3 s, then the whole body',
+      { bodyAfterMs: 3000 },
+      'none',
+      ACCOUNT_RECEIVE_TIMEOUT_MS,
+    ],
     ['headers at once, the body finished after 1 s', { trickleMs: 1000 }, 'record', 1000],
     [
       'headers after the connect time-out',

@@ -77,6 +77,16 @@ describe('a trickled answer', () => {
     expect(slow.endAfter - slow.firstPieceAfter).toBeGreaterThanOrEqual(400);
   });
 
+  it('can send the headers at once and the whole body after a pause', async () => {
+    const ordinary = await timedLookup();
+    await script({ bodyAfterMs: 600 });
+    const paused = await timedLookup();
+    expect(paused.body).toBe(ordinary.body);
+    expect(paused.headersAfter).toBeLessThan(300);
+    expect(paused.firstPieceAfter).toBeGreaterThanOrEqual(590);
+    expect(paused.pieces).toBe(1);
+  });
+
   it('keeps serving after a client gives up in the middle of a body', async () => {
     await script({ trickleMs: 600, times: 1 });
     await new Promise<void>((resolve, reject) => {

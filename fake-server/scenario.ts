@@ -18,6 +18,11 @@ export interface Scenario {
    * body or, with none scripted, to the ordinary answer.
    */
   trickleMs?: number;
+  /**
+   * Send the status and headers at once (after any delay), then nothing for this many milliseconds,
+   * then the whole body. Applies as `trickleMs` does, which takes precedence when both are given.
+   */
+  bodyAfterMs?: number;
   /** Close the connection without an answer. */
   drop?: boolean;
   /**
@@ -67,18 +72,25 @@ export const TRICKLE_STEP_MS = 100;
  * bytes goes whole at the end). Stops when the connection closes.
  */
 export function trickle(res: ServerResponse, body: Buffer, ms: number): void {
-  res.flushHeaders();
   const pieces = Math.min(body.length, Math.floor(ms / TRICKLE_STEP_MS) + 1);
+  if (pieces < 2) return sendBodyAfter(res, body, ms);
+  res.flushHeaders();
   const timers: ReturnType<typeof setTimeout>[] = [];
   res.on('close', () => timers.forEach((t) => clearTimeout(t)));
-  if (pieces < 2) {
-    timers.push(setTimeout(() => res.end(body), ms));
-    return;
-  }
   const cut = (i: number) => Math.round((body.length * i) / pieces);
   for (let i = 0; i < pieces; i++) {
     const piece = body.subarray(cut(i), cut(i + 1));
     const last = i === pieces - 1;
     timers.push(setTimeout(() => (last ? res.end(piece) : res.write(piece)), (ms * i) / (pieces - 1)));
   }
+}
+
+/**
+ * Sends the body of an answer whose status and headers are written: the headers at once, then the
+ * whole body when `ms` have passed. Stops when the connection closes.
+ */
+export function sendBodyAfter(res: ServerResponse, body: Buffer, ms: number): void {
+  res.flushHeaders();
+  const timer = setTimeout(() => res.end(body), ms);
+  res.on('close', () => clearTimeout(timer));
 }

@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { parseForm, parseMultipart, type MultipartPart } from './forms';
 import { mediaPicture } from './media';
-import { Scenarios, trickle, type Scenario } from './scenario';
+import { Scenarios, sendBodyAfter, trickle, type Scenario } from './scenario';
 import { checkSignature } from './signing';
 import { createStore, type Store } from './store';
 import { trainingHandlers } from './training';
@@ -131,10 +131,13 @@ export function startFakeServer(
       return;
     }
     let trickleMs = 0;
+    let bodyAfterMs = 0;
     const send = (status: number, body: string | Buffer, contentType: string | null) => {
       const headers: Record<string, string> = {};
       if (contentType !== null) headers['Content-Type'] = contentType;
       if (trickleMs > 0) return trickle(res.writeHead(status, headers), Buffer.from(body), trickleMs);
+      if (bodyAfterMs > 0)
+        return sendBodyAfter(res.writeHead(status, headers), Buffer.from(body), bodyAfterMs);
       res.writeHead(status, headers).end(body);
     };
     // Pictures of the seed data are served by the stand-in itself, at the address the app reached it by.
@@ -258,6 +261,7 @@ export function startFakeServer(
       if (scripted) {
         if (scripted.delayMs) await new Promise((r) => setTimeout(r, scripted.delayMs));
         trickleMs = scripted.trickleMs ?? 0;
+        bodyAfterMs = scripted.bodyAfterMs ?? 0;
         if (scripted.drop) {
           req.socket.destroy();
           return;

@@ -1,7 +1,7 @@
 // The browser's XMLHttpRequest here is jsdom's, which makes real requests to a loopback server.
 import { refusedOrigin, startTestServer, type TestServer } from '../networking/test_server';
 import { trickle } from '../../fake-server/scenario';
-import { TransportError, xhrTransport } from './http';
+import { browserAccountTransport, fetchTransport, TransportError, xhrTransport } from './http';
 
 const post = (url: string, body = new Uint8Array(), options = {}) =>
   xhrTransport.post(url, { 'content-type': 'application/x-www-form-urlencoded' }, body, options);
@@ -102,5 +102,48 @@ describe('xhrTransport', () => {
     const pending = failure(post(server.origin + '/p', undefined, { signal: controller.signal }));
     setTimeout(() => controller.abort(), 50);
     expect((await pending)?.kind).toBe('cancelled');
+  });
+});
+
+describe('browserAccountTransport', () => {
+  let server: TestServer;
+
+  beforeEach(async () => {
+    server = await startTestServer();
+  });
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+    return server.close();
+  });
+
+  it('sends a post without upload progress through fetch, whose receive time-out runs from the headers', async () => {
+    const viaFetch = vi.spyOn(fetchTransport, 'post');
+    const viaXhr = vi.spyOn(xhrTransport, 'post');
+    server.handle((_q, res) => {
+      res.writeHead(200, { 'content-type': 'application/json' }).flushHeaders();
+      setTimeout(() => res.end('{"statuscode":"0"}'), 800);
+    });
+    const started = Date.now();
+    const error = await failure(
+      browserAccountTransport.post(server.origin + '/p', {}, new Uint8Array(), {
+        connectTimeoutMs: 5000,
+        receiveTimeoutMs: 200,
+      }),
+    );
+    expect(error?.message).toBe('The receive time-out of 200 ms passed');
+    expect(Date.now() - started).toBeLessThan(700);
+    expect([viaFetch.mock.calls.length, viaXhr.mock.calls.length]).toEqual([1, 0]);
+  });
+
+  it('sends a post that wants upload progress through XMLHttpRequest, and reports the progress', async () => {
+    const viaFetch = vi.spyOn(fetchTransport, 'post');
+    const reports: number[] = [];
+    const answer = await browserAccountTransport.post(server.origin + '/p', {}, new Uint8Array(3000), {
+      onUploadProgress: (sent) => reports.push(sent),
+    });
+    expect(answer.status).toBe(200);
+    expect(reports.at(-1)).toBe(3000);
+    expect(viaFetch).not.toHaveBeenCalled();
   });
 });

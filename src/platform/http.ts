@@ -5,7 +5,8 @@ import { isNative } from './platform';
  * What the web-service clients need of HTTP: one POST with raw bytes out and raw bytes back (the
  * training client decodes the body by its charset), optional time-outs, cancellation and upload
  * progress. On the phone requests go through the native HTTP stack (no CORS there); in the browser
- * through fetch (training service) or XMLHttpRequest (account service, for upload progress).
+ * through fetch, except a post that wants upload progress (the account service's photo upload), which
+ * goes through XMLHttpRequest.
  */
 export interface HttpPostOptions {
   /** Longest time for connecting, sending and waiting for the answer to begin (its headers). */
@@ -126,7 +127,11 @@ export const fetchTransport: HttpTransport = {
   },
 };
 
-/** The browser's XMLHttpRequest, with upload progress. */
+/**
+ * The browser's XMLHttpRequest, with upload progress. Chromium tells of an answer's headers only
+ * together with the first bytes of its body, so here the receive time-out runs from the body's first
+ * byte, not from the headers.
+ */
 export const xhrTransport: HttpTransport = {
   post(url, headers, body, options = {}) {
     return new Promise<HttpAnswer>((resolve, reject) => {
@@ -275,9 +280,21 @@ export function trainingTransport(): HttpTransport {
   return isNative() ? capacitorTransport : fetchTransport;
 }
 
+/**
+ * The account service in the browser: fetch, which sees an answer's headers the moment they come, so
+ * that the receive time-out runs from them; a post that wants upload progress (the photo) goes through
+ * XMLHttpRequest, the only one of the two that reports it.
+ */
+export const browserAccountTransport: HttpTransport = {
+  post(url, headers, body, options = {}) {
+    const transport = options.onUploadProgress ? xhrTransport : fetchTransport;
+    return transport.post(url, headers, body, options);
+  },
+};
+
 /** The transport of the account-service client on this platform. */
 export function accountTransport(): HttpTransport {
-  return isNative() ? capacitorTransport : xhrTransport;
+  return isNative() ? capacitorTransport : browserAccountTransport;
 }
 
 export function parseHeaderBlock(block: string): Record<string, string> {

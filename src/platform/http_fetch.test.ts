@@ -39,6 +39,15 @@ describe('fetchTransport', () => {
     ],
     [
       'receive',
+      { connectTimeoutMs: 5000, receiveTimeoutMs: 100 },
+      // The headers alone, then a pause: the time-out runs from the headers, not the body's first byte.
+      (res: import('node:http').ServerResponse) => {
+        res.writeHead(200).flushHeaders();
+        setTimeout(() => res.end('ab'), 600);
+      },
+    ],
+    [
+      'receive',
       { connectTimeoutMs: 5000, receiveTimeoutMs: 250 },
       // Pieces 100 ms apart for 500 ms: no pause is long, the body as a whole is.
       (res: import('node:http').ServerResponse) =>

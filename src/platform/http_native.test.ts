@@ -12,11 +12,11 @@ vi.mock('@capacitor/core', () => ({
 
 import {
   accountTransport,
+  browserAccountTransport,
   capacitorTransport,
   fetchTransport,
   trainingTransport,
   TransportError,
-  xhrTransport,
 } from './http';
 
 const body = new TextEncoder().encode('a=1&b=%E0%A6%A2');
@@ -30,7 +30,7 @@ describe('transport of the platform', () => {
   it.each([
     ['android', capacitorTransport, capacitorTransport],
     ['ios', capacitorTransport, capacitorTransport],
-    ['web', fetchTransport, xhrTransport],
+    ['web', fetchTransport, browserAccountTransport],
   ])('%s', (platform, training, account) => {
     native.platform = platform;
     expect(trainingTransport()).toBe(training);

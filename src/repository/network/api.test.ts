@@ -1,4 +1,5 @@
-// Runs the account client over jsdom's XMLHttpRequest against a loopback server.
+// Runs the account client over the browser's transports (fetch; jsdom's XMLHttpRequest for the photo upload)
+// against a loopback server.
 import type { IncomingHttpHeaders } from 'node:http';
 import { BCRegistrationModel } from '../../models/bc_registration';
 import { CreateAccountModel } from '../../models/create_account';
@@ -9,7 +10,7 @@ import { UserDataModel } from '../../models/user_data';
 import { UsernameModel } from '../../models/username';
 import { trickle } from '../../../fake-server/scenario';
 import { json, refusedOrigin, startTestServer, type TestServer } from '../../networking/test_server';
-import { xhrTransport, type HttpTransport } from '../../platform/http';
+import { browserAccountTransport, type HttpTransport } from '../../platform/http';
 import { API, api, getApi } from './api';
 import { NetworkConfiguration, type BaseOptions } from './network_configuration';
 
@@ -72,7 +73,7 @@ describe('API', () => {
 
   beforeEach(async () => {
     server = await startTestServer((_q, res) => json(res, ENVELOPE));
-    client = new API({ transport: xhrTransport, baseOptions: options() });
+    client = new API({ transport: browserAccountTransport, baseOptions: options() });
   });
 
   afterEach(() => server.close());
@@ -248,7 +249,7 @@ describe('API', () => {
 
   it('yields no record when nothing listens', async () => {
     const offline = new API({
-      transport: xhrTransport,
+      transport: browserAccountTransport,
       baseOptions: options({ baseUrl: await refusedOrigin() }),
     });
     await expect(offline.wcOtpVerify('t', '1')).resolves.toBeUndefined();
@@ -261,7 +262,7 @@ describe('API', () => {
       setTimeout(() => res.end(JSON.stringify(ENVELOPE)), 700);
     });
     const slow = new API({
-      transport: xhrTransport,
+      transport: browserAccountTransport,
       baseOptions: options({ connectTimeoutMs: 5000, receiveTimeoutMs: 200 }),
     });
     const lines = await logLines(async () => expect(await slow.getUsernameData('x')).toBeUndefined());
@@ -270,7 +271,10 @@ describe('API', () => {
 
   it('yields no record when the answer does not begin within the connect time-out', async () => {
     server.handle((_q, res) => setTimeout(() => json(res, ENVELOPE), 700));
-    const slow = new API({ transport: xhrTransport, baseOptions: options({ connectTimeoutMs: 200 }) });
+    const slow = new API({
+      transport: browserAccountTransport,
+      baseOptions: options({ connectTimeoutMs: 200 }),
+    });
     const lines = await logLines(async () => expect(await slow.getUsernameData('x')).toBeUndefined());
     expect(lines.some((l) => l.includes('connect time-out'))).toBe(true);
   });
@@ -287,6 +291,14 @@ describe('API', () => {
       false,
     ],
     [
+      'the headers at once, nothing for 900 ms, then the whole body',
+      (res) => {
+        jsonHead(res).flushHeaders();
+        setTimeout(() => res.end(JSON.stringify(ENVELOPE)), 900);
+      },
+      false,
+    ],
+    [
       'the headers at once, the body coming for 200 ms',
       (res) => trickle(jsonHead(res), Buffer.from(JSON.stringify(ENVELOPE)), 200),
       true,
@@ -296,7 +308,7 @@ describe('API', () => {
     async (_case, answer, record) => {
       server.handle((_q, res) => answer(res));
       const timed = new API({
-        transport: xhrTransport,
+        transport: browserAccountTransport,
         baseOptions: options({ connectTimeoutMs: 2000, receiveTimeoutMs: 600 }),
       });
       const lines = await logLines(async () => {
