@@ -1,9 +1,28 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, relative, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { checkServiceOrigin } from './src/settings.ts';
 import { cspPlugin } from './csp_plugin.ts';
+
+/** The project's folder. */
+const ROOT = fileURLToPath(new URL('.', import.meta.url));
+
+/**
+ * The folders the development server does not watch: those that builds, tests and the benchmark write
+ * (the release build and the test builds, test results and reports, the benchmark's figures, the
+ * stand-in's uploaded photos) and the native projects, which hold a copy of the release build. Watched,
+ * each index.html a build writes there would reach every open tab of the app as a page reload.
+ */
+const NOT_WATCHED =
+  /^(?:dist|dist-[^/]*|test-results|playwright-report|coverage|bench\/results|fake-server\/\.uploads|android|ios)(?:\/|$)/;
+
+/** Whether the development server leaves a path unwatched (the path is absolute). */
+function notWatched(path: string): boolean {
+  const inProject = relative(ROOT, path).split(sep).join('/');
+  return NOT_WATCHED.test(inProject);
+}
 
 /** The development default of the services' origin (the stand-in services), as in src/settings.ts. */
 const DEV_SERVICE_ORIGIN = 'http://127.0.0.1:8787';
@@ -112,7 +131,7 @@ export default defineConfig(({ mode, command }) => {
   return {
     base: './',
     plugins: [react(), startHints(serviceOrigin), startCompileHint(), cspPlugin()],
-    server: { host: '127.0.0.1', port: 5173, strictPort: true },
+    server: { host: '127.0.0.1', port: 5173, strictPort: true, watch: { ignored: notWatched } },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },
     build: {
       target: 'es2022',

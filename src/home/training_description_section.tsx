@@ -16,8 +16,11 @@ function linesOf(probe: HTMLElement): number {
   return Math.round(probe.getBoundingClientRect().height / MEASURE_LINE_PX);
 }
 
-/** Service HTML starts right under its heading. */
-const HTML_SX = { '& > :first-child': { mt: 0 } };
+/**
+ * Service HTML starts right under its heading: its first element, the one with no element before it
+ * (":first-child" would say the same, but Emotion warns about it in every development console).
+ */
+const HTML_SX = { '& > :not(* + *)': { mt: 0 } };
 
 function ShowLink({ label, onClick }: { label: string; onClick: () => void }) {
   return (

@@ -21,7 +21,8 @@ export function PolicyScreen({ policy }: PolicyScreenProps) {
       <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', backgroundColor: '#FFFFFF' }}>
         <HtmlView
           html={(policy ?? '').trim()}
-          sx={{ px: 2, py: 2, color: '#212121', '& > :first-child': { mt: 0 } }}
+          // The first element (no element before it) starts at the page's padding.
+          sx={{ px: 2, py: 2, color: '#212121', '& > :not(* + *)': { mt: 0 } }}
         />
       </Box>
     </Box>
