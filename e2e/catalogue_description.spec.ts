@@ -34,6 +34,32 @@ test.describe('course description', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', '/allCourses');
   });
 
+  for (const [browser, sheet, toasts] of [
+    ['without a share sheet', false, ['Share not available in this browser']],
+    ['with a share sheet', true, []],
+  ] as const) {
+    test(`"Share" in a browser ${browser} says so only when there is none`, async ({ page, openApp }) => {
+      await page.addInitScript((has) => {
+        // Whatever this Chromium has: the sheet is there or not as the test says (a build for the
+        // browser tests never opens it).
+        Object.defineProperty(Navigator.prototype, 'share', {
+          configurable: true,
+          value: has ? async () => {} : undefined,
+        });
+      }, sheet);
+      await openApp({ storagePermission: 'granted' });
+      const desc = await openCourse(page, '1002');
+      await desc.getByRole('button', { name: 'Share' }).click();
+      // The share's answer and its toast come within the tap's task; a frame later both are in.
+      const shared = await page.evaluate(async () => {
+        await new Promise((done) => requestAnimationFrame(done));
+        return window.__velnokTest?.shared;
+      });
+      expect(shared).toEqual(['https://training.velnok.test/training/1002/5002']);
+      expect(await page.getByRole('status').textContent()).toBe(toasts.join(''));
+    });
+  }
+
   test('a signed-in user wish-lists the course and registers for it', async ({ page, openApp, fake }) => {
     await signIn(page);
     await openApp({ storagePermission: 'granted' });

@@ -12,11 +12,11 @@ import { AppNavigator, type UntypedRoutes } from '../routes/navigator';
 import { NavigatorView } from '../routes/navigator_view';
 import { CommonMethods } from '../utilities/common_methods';
 import { BRAND_COLOR } from '../theme';
-import { TrainingDescription } from './training_description';
+import { SHARE_NOT_AVAILABLE_TEXT, TrainingDescription } from './training_description';
 import { TRAINING_SITE_URL } from './training_description_parts';
 import { MEASURE_LINE_PX } from './training_description_section';
 
-vi.mock('../platform/share', () => ({ shareText: vi.fn(async () => {}) }));
+vi.mock('../platform/share', () => ({ shareText: vi.fn(async () => true) }));
 
 const DETAILS_PATH = '/app_trainingSite_trainingDetails.asp';
 const ACTION_PATH = '/app_trainingSite_UserActions.asp';
@@ -510,6 +510,19 @@ describe('share', () => {
     await openDescription(course({ courseURL: url }));
     fireEvent.click(screen.getByRole('button', { name: 'Share' }));
     expect(shareText).toHaveBeenCalledWith(shared);
+  });
+
+  it.each([
+    ['a sheet opened', () => Promise.resolve(true), []],
+    ['there is no share sheet', () => Promise.resolve(false), [[SHARE_NOT_AVAILABLE_TEXT]]],
+    ['the sheet failed', () => Promise.reject(new Error('Share failed on the phone')), []],
+  ])('says by a toast only that there is no sheet (%s)', async (_, outcome, toasts) => {
+    const toast = vi.spyOn(CommonMethods, 'showToast').mockImplementation(() => {});
+    vi.mocked(shareText).mockImplementationOnce(outcome);
+    await openDescription(course());
+    fireEvent.click(screen.getByRole('button', { name: 'Share' }));
+    await act(async () => {});
+    expect(toast.mock.calls).toEqual(toasts);
   });
 });
 

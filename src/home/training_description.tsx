@@ -32,6 +32,9 @@ import { FoldedSection } from './training_description_section';
 import { IconButton } from '../utilities/icon_button';
 import { ErrorView } from '../utilities/error';
 
+/** The toast of the share action where there is no share sheet (a browser without one). */
+export const SHARE_NOT_AVAILABLE_TEXT = 'Share not available in this browser';
+
 // Dark enough for the white banner text (4.8:1).
 const STATUS_ORANGE = '#B35900';
 const HEADING_BLACK = '#212121';
@@ -315,7 +318,12 @@ export class TrainingDescriptionState implements PriceBarState {
   }
 
   share(course: TrainingDetails): void {
-    shareText(course.courseURL ?? TRAINING_SITE_URL).catch(() => logger.d('Share failed'));
+    shareText(course.courseURL ?? TRAINING_SITE_URL).then(
+      (opened) => {
+        if (!opened) CommonMethods.showToast(SHARE_NOT_AVAILABLE_TEXT);
+      },
+      () => logger.d('Share failed'),
+    );
   }
 }
 
