@@ -13,6 +13,10 @@ vi.mock('../platform/toast', async (original) => ({
   showToast: vi.fn(),
 }));
 const toast = vi.mocked(showToast);
+// The steps' pick lists come from the reference database: here every query finds nothing.
+vi.mock('../repository/db/external_db', () => ({
+  externalDB: new Proxy({}, { get: () => async () => [] }),
+}));
 
 let navigator: AppNavigator<UntypedRoutes>;
 const routes = () => navigator.pages.map((p) => p.route.name);
@@ -37,9 +41,20 @@ async function open(...names: string[]) {
 const shownStep = () =>
   document.querySelector('.velnok-page:not([hidden]) main[data-step]')?.getAttribute('data-step');
 
+// React names a screen that changes another while being drawn once per pair of screens and run, so
+// every test of this file listens for it.
+let consoleErrors: { mock: { calls: unknown[][] }; mockRestore: () => void };
 beforeEach(() => {
   registrationBloc.clearWhiteCollarData();
   toast.mockReset();
+  consoleErrors = vi.spyOn(console, 'error');
+});
+afterEach(() => {
+  const whileDrawing = consoleErrors.mock.calls.filter((c) =>
+    String(c[0]).includes('Cannot update a component'),
+  );
+  consoleErrors.mockRestore();
+  expect(whileDrawing).toEqual([]);
 });
 
 describe('RegCommonPage', () => {
@@ -132,6 +147,22 @@ describe('RegMainScreen', () => {
     } finally {
       if (screenOf) STEP_SCREENS.BCMobileScreen = screenOf;
     }
+  });
+
+  it.each(['wc', 'bc'] as const)('draws every step of the %s wizard', async (kind) => {
+    await wizard(kind);
+    const steps = kind === 'wc' ? registrationBloc.wcFragmentList : registrationBloc.bcFragmentList;
+    for (const [i, name] of steps.entries()) {
+      await waitFor(() => expect(document.querySelector('main[data-step] > *')).not.toBeNull());
+      expect(shownStep()).toBe(name);
+      if (i < steps.length - 1) act(() => registrationBloc.navigateTo());
+    }
+  });
+
+  it('the birth-date step hides the way back once it is shown', async () => {
+    await wizard('bc', 5);
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Back' })).toBeNull());
+    expect(registrationBloc.isAppbarBackHidden.value).toBe(true);
   });
 
   it('shows nothing before a step list is set', async () => {

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Box from '@mui/material/Box';
@@ -102,10 +102,12 @@ function DateOfBirthPicker({ text, onPick }: { text: string; onPick: (date: stri
 /** Step 5: the birth date or the age; the account exists, so there is no way back from here. */
 export function BCBirthDateScreen() {
   const bloc = registrationBloc;
-  const [initial] = useState(() => {
+  const [initial] = useState(() => ({ date: bloc.dateOfBirthText, age: bloc.ageText }));
+  // The frame hides its way back once the step is in place, before the first frame is shown: the frame
+  // is not changed while the step is being drawn.
+  useLayoutEffect(() => {
     bloc.sinkIsAppbarBackHidden(true);
-    return { date: bloc.dateOfBirthText, age: bloc.ageText };
-  });
+  }, [bloc]);
   const [dateText, setDateText] = useState(initial.date);
   // The age field starts again (empty) when a date is picked.
   const [ageField, setAgeField] = useState({ key: 0, initial: initial.age });
