@@ -221,12 +221,14 @@ export function RegTextField({
 }: RegTextFieldProps) {
   const snap = useSubject(subject);
   const [text, setText] = useState(initial);
-  // A value of the subject that differs from the text is taken into the field (a remembered or an
-  // imported entry); an error, or a cleared subject, leaves the text alone.
-  const [seen, setSeen] = useState<string | undefined>(undefined);
-  if (follow && snap.value !== undefined && snap.value !== seen) {
-    setSeen(snap.value);
-    if (snap.value !== text) setText(snap.value);
+  // The field shows what the user typed. A value enters it only with an event of the subject (a
+  // remembered or an imported entry, or the value it holds when the field appears), never because the
+  // text was edited away from it: an emptied field whose adder stores nothing stays empty. An error,
+  // or a cleared subject, leaves the text alone.
+  const [seenRevision, setSeenRevision] = useState(-1);
+  if (follow && subject.revision !== seenRevision) {
+    setSeenRevision(subject.revision);
+    if (snap.value !== undefined && snap.value !== text) setText(snap.value);
   }
   const errorId = useId();
   const error = snap.hasError ? String(snap.error) : undefined;
@@ -242,8 +244,9 @@ export function RegTextField({
       onChange={(e) => {
         const next = filter(e.target.value);
         setText(next);
-        setSeen(next);
         onChange(next);
+        // What the edit itself added to the subject is the text already shown.
+        setSeenRevision(subject.revision);
       }}
       helperText={
         error !== undefined ? (

@@ -234,8 +234,9 @@ export function BCExperienceScreen() {
         filter={AGE_FILTER}
         inputMode="numeric"
         onChange={(text) => {
-          // An emptied field stores nothing: the years stored stay.
+          // An emptied field clears the years, so the profile sends what an untouched field sends.
           if (DIGITS.test(text)) bloc.sinkYearsOfExperience(text);
+          else if (text === '') bloc.sinkYearsOfExperience(undefined);
         }}
       />
       <NextButton

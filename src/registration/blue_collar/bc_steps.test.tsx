@@ -14,6 +14,7 @@ const db = vi.hoisted(() => ({
   getEducationLevelList: vi.fn(async () => [] as NameIDModel[]),
   getEducationDegreeListFromEduLevelID: vi.fn(async () => ['SSC', 'Dakhil (Madrasah)', 'Other']),
   getEducationBoardList: vi.fn(async () => [new NameIDModel('Dhaka', '1')]),
+  allCountryAndCountryCode: vi.fn(async () => ['Bangladesh (88)']),
 }));
 vi.mock('../../repository/db/external_db', () => ({ externalDB: db }));
 
@@ -125,5 +126,55 @@ describe('the skills step', () => {
     fireEvent.click(within(list).getByRole('button', { name: 'Delete' }));
     expect(screen.getByText('(এক বা একাধিক যোগ করতে পারেন)')).toBeInTheDocument();
     expect(next()).toHaveAttribute('aria-disabled', 'true');
+  });
+});
+
+describe('fields whose empty text is not stored', () => {
+  const box = (name: string) => screen.getByRole('textbox', { name });
+  const type = (name: string, value: string) => fireEvent.change(box(name), { target: { value } });
+
+  it('the mobile number: emptied, the field stays empty and Next asks for the number; a new one is taken', async () => {
+    await atStep(3);
+    type('মোবাইল নম্বর', '01712345678');
+    type('মোবাইল নম্বর', '');
+    await act(async () => {});
+    expect(box('মোবাইল নম্বর')).toHaveValue('');
+    fireEvent.click(next());
+    expect(screen.getByRole('alert')).toHaveTextContent('মোবাইল নম্বর খালি রাখা যাবে না');
+    expect(box('মোবাইল নম্বর')).toHaveValue('');
+    type('মোবাইল নম্বর', '01812345678');
+    expect(box('মোবাইল নম্বর')).toHaveValue('01812345678');
+    expect(held(registrationBloc.phoneNumber)).toBe('01812345678');
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('the age: emptied, the field stays empty and takes a new two-digit age', async () => {
+    await atStep(5);
+    type('বয়স', '25');
+    type('বয়স', '');
+    await act(async () => {});
+    expect(box('বয়স')).toHaveValue('');
+    type('বয়স', '34');
+    expect(box('বয়স')).toHaveValue('34');
+    expect(held(registrationBloc.age)).toBe('34');
+  });
+
+  it('the years of experience: emptied, the years held are cleared; retyped, stored again', async () => {
+    await atStep(7);
+    type('অভিজ্ঞতা (বছর)', '7');
+    expect(held(registrationBloc.yearsOfExperience)).toBe('7');
+    type('অভিজ্ঞতা (বছর)', '');
+    await act(async () => {});
+    expect(box('অভিজ্ঞতা (বছর)')).toHaveValue('');
+    expect(registrationBloc.yearsOfExperience.value).toBeUndefined();
+    type('অভিজ্ঞতা (বছর)', '12');
+    expect(held(registrationBloc.yearsOfExperience)).toBe('12');
+  });
+
+  it('a value the state holder puts in later still reaches the field', async () => {
+    await atStep(1);
+    type('নাম', 'Rahim');
+    act(() => registrationBloc.sinkUsername('Karim Uddin'));
+    expect(box('নাম')).toHaveValue('Karim Uddin');
   });
 });
