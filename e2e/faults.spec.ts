@@ -1,5 +1,6 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { describeFinding, layoutFindings } from './a11y_kit';
 import { expect, test } from './fixtures';
 import {
   appRequestsTo,
@@ -79,6 +80,7 @@ for (const target of TARGETS) {
 
         await target.check(ctx);
         await expectNotBlank(page);
+        expect((await layoutFindings(page, target.name)).map(describeFinding), 'the layout').toEqual([]);
 
         // The crash records the fault gives, and no more; no storm of requests meanwhile.
         await expect.poll(() => crashCount(page), { timeout: 6_000 }).toBe(expected.crashes);
