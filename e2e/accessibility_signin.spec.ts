@@ -6,7 +6,35 @@ import { expect, test, topPage } from './fixtures';
 // shown): no serious or critical axe finding, no tap target under 48 × 48 px.
 
 const LOOKUP = '/apps/myvelnok/v1/app_signinprocess.asp';
+const SOCIAL = '/apps/myvelnok/v1/app_social_agent_log.asp';
 const IDENTITY = { F: { user: { uid: 'fb-uid-2002', email: 'hasan.family@example.com' } } };
+const account = (userId: string, fullName: string, email: string) => ({
+  userId,
+  fullName,
+  email,
+  photo: '',
+  isMap: 'false',
+  smId: '',
+  socialMediaId: 'fb-uid-2002',
+  socialMediaName: 'F',
+});
+const LONG_ACCOUNTS = {
+  statuscode: '0',
+  message: '',
+  data: [
+    account(
+      '100301',
+      'Muhammad Abdullah Al Mamun Chowdhury Bin Rahman Khandaker',
+      'muhammad.abdullah.al.mamun.chowdhury@verylongcompanyname.example.com.bd',
+    ),
+    account(
+      '100302',
+      'মোহাম্মদ আব্দুল্লাহ আল মামুন চৌধুরী বিন রহমান',
+      'averyveryverylongaddresswithoutanybreaks@example.com',
+    ),
+  ],
+  common: { total: '2', isMap: 'false' },
+};
 
 const route = (page: Page, name: string) => expect(topPage(page)).toHaveAttribute('data-route', name);
 const field = (page: Page, label: string) => topPage(page).getByRole('textbox', { name: label });
@@ -58,6 +86,17 @@ test('the sign-in screens: user name, password, code and linked accounts', async
     .click();
   await route(page, '/social');
   await check('social-accounts');
+
+  // Names and addresses longer than a card is wide wrap inside their cards.
+  await button(page, 'Back').click();
+  await route(page, '/login');
+  await fake.scenario({ path: SOCIAL, body: LONG_ACCOUNTS, times: 1 });
+  await topPage(page)
+    .getByRole('button', { name: /Facebook/ })
+    .click();
+  await route(page, '/social');
+  await expect(topPage(page).locator('[data-account-card]')).toHaveCount(2);
+  await check('social-accounts-long-texts');
 
   expect(found.map(describeFinding)).toEqual([]);
 });
