@@ -210,6 +210,7 @@ test('sign-out leaves no trace of the user: no session, no identity, no typed na
 }) => {
   await topPage(page).getByRole('button', { name: 'Account' }).click();
   await lookUp(page, 'wcuser');
+  await button(page, 'Show password').click();
   await field(page, 'Password').fill('Velnok@123');
   await button(page, 'Sign in').click();
   await route(page, '/loggedInBase');
@@ -232,6 +233,35 @@ test('sign-out leaves no trace of the user: no session, no identity, no typed na
     return s.tempStorage.username ?? null;
   });
   expect(kept).toBeNull();
+  // The next person's password starts hidden.
+  await lookUp(page, 'nusrat.jahan@example.com');
+  await route(page, '/password');
+  await expect(topPage(page).locator('input[type="password"]')).toHaveCount(1);
+  await expect(button(page, 'Show password')).toHaveAttribute('aria-pressed', 'false');
+});
+
+test('a password or code sign-in answered after the user went back moves nothing', async ({ page, fake }) => {
+  await topPage(page).getByRole('button', { name: 'Account' }).click();
+  for (const [name, label, code] of [
+    ['wcuser', 'Password', 'Velnok@123'],
+    ['01911000004', 'Type Code', '246810'],
+  ] as const) {
+    await lookUp(page, name);
+    await expect(field(page, label)).toBeVisible();
+    await field(page, label).fill(code);
+    await fake.scenario({ path: SIGN_IN, delayMs: 1200, times: 1 });
+    await button(page, 'Sign in').click();
+    await expect(topPage(page).getByRole('progressbar')).toBeVisible();
+    await page.evaluate(() => window.__velnokTest!.back!());
+    await route(page, '/login');
+    await expect.poll(async () => (await fake.requests(SIGN_IN)).length).toBeGreaterThan(0);
+    await page.waitForTimeout(1500);
+    await route(page, '/login');
+    await expect(page.locator('.velnok-page')).toHaveCount(2);
+    await expect(topPage(page).getByRole('progressbar')).toHaveCount(0);
+    expect((await session(page)).isLoggedIn).not.toBe('true');
+    await fake.clearRequests();
+  }
 });
 
 test('the forgotten user name and password pages open on the account web site', async ({ page }) => {

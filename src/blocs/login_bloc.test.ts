@@ -4,7 +4,6 @@ import { UserDataModel } from '../models/user_data';
 import { SocialAccountData, SocialAccountDataModel } from '../models/social_account_data';
 import type { IdentityUser } from '../platform/identity';
 
-const signOutListeners = vi.hoisted(() => [] as (() => void)[]);
 const env = vi.hoisted(() => ({
   getUsernameData: vi.fn(),
   getUserData: vi.fn(),
@@ -29,14 +28,13 @@ vi.mock('../sessionManager/session_manager', () => ({
 vi.mock('./main_bloc', () => ({
   mainBloc: {
     goToLastAccessedScreen: env.goToLastAccessedScreen,
-    onSignOut: (listener: () => void) => signOutListeners.push(listener),
   },
 }));
 vi.mock('../login/social_sign_in', () => ({ getSocialAccountData: env.social }));
 vi.mock('../platform/toast', () => ({ showToast: env.toast }));
 vi.mock('../logger', () => ({ logger: { d: () => {} } }));
 
-const { LoginBloc, loginBloc } = await import('./login_bloc');
+const { LoginBloc } = await import('./login_bloc');
 type Bloc = InstanceType<typeof LoginBloc>;
 
 function navigator() {
@@ -331,6 +329,62 @@ describe('submitOTP', () => {
   });
 });
 
+describe('an answer that comes after the user went back', () => {
+  const flush = () => new Promise((r) => setTimeout(r, 0));
+  const linked = socialAnswer('0', [
+    { userId: '100402', fullName: 'Farhana Biz', smId: 'g-1', isMap: 'true' },
+  ]);
+  const unlinked = socialAnswer('0', [{ userId: '100401', fullName: 'Farhana', smId: '', isMap: 'false' }]);
+
+  it.each<[string, 'password' | 'otp' | 'account' | 'social', unknown]>([
+    ['a password sign-in, accepted', 'password', signedIn('0')],
+    ['a password sign-in, refused', 'password', signedIn('2')],
+    ['a code sign-in, accepted', 'otp', signedIn('0')],
+    ['a code sign-in, refused', 'otp', signedIn('2')],
+    ['a sign-in as a listed account', 'account', signedIn('0')],
+    ['the accounts of an identity, one linked', 'social', linked],
+    ['the accounts of an identity, none linked', 'social', unlinked],
+  ])('%s: nothing is stored, opened or reported; the loader ends', async (_, step, answer) => {
+    const { nav, top } = navigator();
+    void nav.push(step === 'otp' ? '/otp' : step === 'social' ? '/login' : '/password');
+    const page = nav.pages[1]!;
+    const context = { navigator: nav, page };
+    const late = deferred<unknown>();
+    const ask =
+      step === 'otp' ? env.getOTPData : step === 'social' ? env.getSocialAccountData : env.getUserData;
+    // The sign-in as the linked account would be accepted, if it were asked at all.
+    env.getUserData.mockResolvedValue(signedIn('0'));
+    ask.mockReturnValue(late.promise);
+    env.social.mockResolvedValue(identityUser('farhana.k@example.com'));
+    bloc.sinkPassword('Velnok@123');
+    bloc.sinkOTP('246810');
+    const running =
+      step === 'password'
+        ? bloc.submitUserData(context, { username: 'wcuser' })
+        : step === 'otp'
+          ? bloc.submitOTP(context, 'bcuser', '1', 'Karim')
+          : step === 'account'
+            ? bloc.submitUserData(context, {
+                username: 'Farhana',
+                socialAccountData: new SocialAccountData(),
+              })
+            : bloc.handleSignIn('G', context);
+    await flush();
+    nav.remove(page);
+    late.resolve(answer);
+    await running;
+    await flush();
+    expect(env.createSession).not.toHaveBeenCalled();
+    expect(env.goToLastAccessedScreen).not.toHaveBeenCalled();
+    expect(env.toast).not.toHaveBeenCalled();
+    expect(top()).toBe('/login');
+    expect(nav.pages).toHaveLength(1);
+    expect([bloc.password.hasValue, bloc.otp.hasValue]).toEqual([true, true]);
+    expect(bloc.showLoaderScreen.value).toBe(false);
+    expect(bloc.isBusy).toBe(false);
+  });
+});
+
 describe('social sign-in', () => {
   const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -441,12 +495,14 @@ describe('social sign-in', () => {
   });
 });
 
-it('forgetUser clears the user name, password and code; dispose closes every subject', () => {
+it('forgetUser clears the user name, password, code and shown password; dispose closes every subject', () => {
   bloc.sinkUsername('wcuser');
   bloc.sinkPassword('Velnok@123');
   bloc.sinkOTP('246810');
+  bloc.sinkVisibility(true);
   bloc.forgetUser();
-  expect([bloc.username.value, bloc.password.value, bloc.otp.value]).toEqual([
+  expect([bloc.username.value, bloc.password.value, bloc.otp.value, bloc.visibility.value]).toEqual([
+    undefined,
     undefined,
     undefined,
     undefined,
@@ -455,17 +511,4 @@ it('forgetUser clears the user name, password and code; dispose closes every sub
   for (const s of [bloc.username, bloc.password, bloc.otp, bloc.visibility, bloc.showLoaderScreen]) {
     expect(s.isClosed).toBe(true);
   }
-});
-
-it("the app's sign-out makes the process-wide state holder forget what was typed at sign-in", () => {
-  loginBloc.sinkUsername('wcuser');
-  loginBloc.sinkPassword('Velnok@123');
-  loginBloc.sinkOTP('246810');
-  expect(signOutListeners).toHaveLength(1);
-  for (const listener of signOutListeners) listener();
-  expect([loginBloc.username.value, loginBloc.password.value, loginBloc.otp.value]).toEqual([
-    undefined,
-    undefined,
-    undefined,
-  ]);
 });

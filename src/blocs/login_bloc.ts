@@ -109,13 +109,15 @@ export class LoginBloc implements BlocBase {
 
   /**
    * A sign-in's answer: "0" signs the user in, "2" is a refusal reported by `refused` once the loader
-   * is off; any other code, or no answer, only ends the step.
+   * is off; any other code, or no answer, only ends the step. An answer that comes after the user left
+   * the screen that asked for it stores nothing, opens nothing and reports nothing.
    */
   private async judgeSignIn(
     context: BuildContext,
     answer: UserDataModel | undefined,
     refused: (message: string | undefined) => void,
   ): Promise<void> {
+    if (!stillOpen(context)) return;
     switch (answer?.statuscode) {
       case '0':
         await this.completeSignIn(context, answer.data?.[0], answer.message);
@@ -237,6 +239,8 @@ export class LoginBloc implements BlocBase {
         mediaName,
       });
       logger.d('FirebaseUser user Response from api ' + (answer?.message ?? ''));
+      // The user left the sign-in screen meanwhile: nothing is opened or signed in for it.
+      if (!stillOpen(context)) return;
       switch (answer?.statuscode) {
         case '0': {
           const accounts = answer.data ?? [];
@@ -248,7 +252,7 @@ export class LoginBloc implements BlocBase {
           const linked = accounts.find((a) => a.isMap?.toLowerCase() === 'true');
           if (!linked) {
             this.sinkShowLoaderScreen(false);
-            if (stillOpen(context)) void context.navigator.push(Routes.social, accounts);
+            void context.navigator.push(Routes.social, accounts);
             return;
           }
           const signedIn = await repository.getUserData({
@@ -273,11 +277,15 @@ export class LoginBloc implements BlocBase {
     }
   }
 
-  /** Forgets what was typed for the signed-out user: user name, password and code. */
+  /**
+   * Forgets everything of the signed-out user: the user name, password and code typed, and the choice
+   * to show the password, so the next person's password starts hidden.
+   */
   forgetUser(): void {
     this.username.add(undefined);
     this.password.add(undefined);
     this.otp.add(undefined);
+    this.visibility.add(undefined);
   }
 
   dispose(): void {
@@ -291,6 +299,3 @@ export class LoginBloc implements BlocBase {
 
 /** The process-wide sign-in state holder. */
 export const loginBloc = new LoginBloc();
-
-// Sign-out forgets what was typed at sign-in (there is nothing to forget before this module has loaded).
-mainBloc.onSignOut(() => loginBloc.forgetUser());

@@ -13,6 +13,8 @@ import { repository } from '../repository/repository';
 import { sessionManager } from '../sessionManager/session_manager';
 import { showToast } from '../platform/toast';
 import { logger, printLine } from '../logger';
+import type { PaymentBloc } from './payment_bloc';
+import { forgetSignedOutUser } from './forget_user';
 
 /** What a screen shows when a load ended without a usable answer. */
 export const LOAD_FAILURE_TEXT = 'Something went wrong!';
@@ -207,25 +209,20 @@ export class MainBloc implements BlocBase {
     void context.navigator.replace(loggedIn ? Routes.loggedInBase : Routes.guestUserRoute);
   }
 
-  private readonly signOutListeners = new Set<() => void>();
-
-  /** Runs `listener` at every sign-out (what a flow keeps of the user it forgets then); returns its stop. */
-  onSignOut(listener: () => void): () => void {
-    this.signOutListeners.add(listener);
-    return () => this.signOutListeners.delete(listener);
-  }
-
   /**
-   * Ends the session and shows the guest base. The local session is cleared before the guest base
-   * opens (a restart right after sign-out must not come back signed in); the service call is not
-   * waited for.
+   * Ends the session and shows the guest base. Everything the state holders keep of the user is
+   * forgotten and the local session cleared before the guest base opens (a restart right after
+   * sign-out must not come back signed in); the service call is not waited for. `payment` is the
+   * payment state holder the app provides.
    */
-  async signOut(context: BuildContext): Promise<void> {
+  async signOut(context: BuildContext, payment?: PaymentBloc): Promise<void> {
     const userId = await sessionManager.userID();
     const decodeId = await sessionManager.decodeID();
     void repository.signOut({ userId, decodeId });
     signOutOfIdentity();
-    for (const listener of [...this.signOutListeners]) listener();
+    this.username.add(undefined);
+    this.userPicURL.add(undefined);
+    await forgetSignedOutUser(payment);
     await repository.clearRepositoryData();
     const flag = await sessionManager.isLoggedIn();
     logger.d('sign out ' + String(flag));

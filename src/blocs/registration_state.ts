@@ -326,6 +326,15 @@ export class RegistrationState implements BlocBase {
     this.photoBase64 = '';
   }
 
+  /**
+   * Forgets everything a signed-out user entered: the wizards' entries, as a new wizard run starts,
+   * and the skill that was being edited.
+   */
+  forgetUser(): void {
+    this.clearWhiteCollarData();
+    this.tempSubCategory = undefined;
+  }
+
   // ---- Wizard frame ----
 
   /** Starts a wizard's step list: "wc" or "bc"; any other kind adds nothing. */

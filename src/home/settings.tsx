@@ -4,6 +4,8 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { mainBloc } from '../blocs/main_bloc';
+import { PaymentBloc } from '../blocs/payment_bloc';
+import { useBlocProvider } from '../blocs/provider/bloc_provider';
 import type { BuildContext } from '../routes/navigator';
 import { useBuildContext } from '../routes/navigator_view';
 import { LineIcon, LineIcons } from '../utilities/line_icon';
@@ -12,20 +14,22 @@ import { GradientHeader } from '../utilities/gradient_header';
 /** The signed-in base's last tab; its one entry signs the user out. */
 export function Settings() {
   const context = useBuildContext();
+  // The provided payment state holder, which sign-out clears of the user.
+  const payment = useBlocProvider(PaymentBloc) ?? undefined;
   return (
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
       <GradientHeader title="Settings" />
-      <div style={{ flex: 1, overflowY: 'auto' }}>{SettingsState.bodyElements(context)}</div>
+      <div style={{ flex: 1, overflowY: 'auto' }}>{SettingsState.bodyElements(context, payment)}</div>
     </div>
   );
 }
 
 export const SettingsState = {
-  bodyElements(context: BuildContext) {
+  bodyElements(context: BuildContext, payment?: PaymentBloc) {
     return (
       <button
         type="button"
-        onClick={() => SettingsState.showSignOutAlert(context)}
+        onClick={() => SettingsState.showSignOutAlert(context, payment)}
         style={{
           width: '100%',
           minHeight: 56,
@@ -49,7 +53,7 @@ export const SettingsState = {
     );
   },
 
-  showSignOutAlert(context: BuildContext) {
+  showSignOutAlert(context: BuildContext, payment?: PaymentBloc) {
     void context.navigator
       .showDialog<boolean>(
         (close) => (
@@ -73,7 +77,7 @@ export const SettingsState = {
       )
       .then((yes) => {
         // The Settings screen's own context, not the dialog's.
-        if (yes) void mainBloc.signOut(context);
+        if (yes) void mainBloc.signOut(context, payment);
       });
   },
 };

@@ -1,0 +1,66 @@
+import { forgetSignedOutUser } from './forget_user';
+import { loginBloc } from './login_bloc';
+import { registrationBloc } from './registration_bloc';
+import { PaymentBloc } from './payment_bloc';
+import { PaymentDetails } from '../models/payment_details';
+import { NameIDModel } from '../models/name_id_model';
+
+function filled(): PaymentBloc {
+  const payment = new PaymentBloc();
+  payment.sinkSelectedCardIndex(1);
+  payment.sinkSelectedEMIIndex(2);
+  payment.sinkPaymentScreenDetails(PaymentDetails.fromJson({ statuscode: '0', message: '', data: null }));
+  payment.sinkTransactionID('8N7A6D5C4B');
+  payment.toId = '1008';
+  payment.tbId = '2008';
+  payment.dbReferenceId = 'VNK-1';
+  return payment;
+}
+
+it('forgets what the sign-in, registration and payment state holders keep of the user', async () => {
+  loginBloc.sinkUsername('wcuser');
+  loginBloc.sinkPassword('Velnok@123');
+  loginBloc.sinkVisibility(true);
+  registrationBloc.sinkUsername('Karim Uddin', { from: 'bc' });
+  registrationBloc.sinkPhoneNumber('01712345678', { from: 'bc' });
+  registrationBloc.sinkYearsOfExperience('7');
+  registrationBloc.sinkTempSubCategory(new NameIDModel('বাস চালনা', '6103'));
+  registrationBloc.tmpUserId = 'T-1';
+  const payment = filled();
+
+  await forgetSignedOutUser(payment);
+
+  expect([loginBloc.username.value, loginBloc.password.value, loginBloc.visibility.value]).toEqual([
+    undefined,
+    undefined,
+    undefined,
+  ]);
+  expect([
+    registrationBloc.username.value,
+    registrationBloc.phoneNumber.value,
+    registrationBloc.phoneNumberText,
+    registrationBloc.yearsOfExperience.value,
+    registrationBloc.tempSubCategory,
+    registrationBloc.tmpUserId,
+  ]).toEqual([undefined, undefined, '', undefined, undefined, '']);
+  expect([
+    payment.selectedCardIndex.value,
+    payment.selectedEMIIndex.value,
+    payment.paymentScreenDetails.value,
+    payment.transactionId.value,
+    payment.toId,
+    payment.tbId,
+    payment.dbReferenceId,
+  ]).toEqual([undefined, undefined, undefined, undefined, '', '', '']);
+});
+
+it('leaves a payment whose result is still being reported as it is', async () => {
+  const payment = filled();
+  vi.spyOn(payment, 'busy', 'get').mockReturnValue(true);
+  await forgetSignedOutUser(payment);
+  expect([payment.selectedCardIndex.value, payment.toId, payment.transactionId.value]).toEqual([
+    1,
+    '1008',
+    '8N7A6D5C4B',
+  ]);
+});
