@@ -29,6 +29,7 @@ import {
   route,
   scriptPhoto,
   signedInNewUser,
+  stored,
   toCodeStep,
   toRegistration,
   toSkillsStep,
@@ -394,7 +395,7 @@ test('education without a board, and no photo: the registration ends at once and
   expect(await isLoggedIn(page)).toBe('true');
 });
 
-test('an identity imported on the name step: an account that needs no code is made, the user stays on the mobile step with the message', async ({
+test('an identity imported on the name step: the account needs no code, the wizard goes on past the code step and the user completes the profile signed in', async ({
   page,
   openApp,
   fake,
@@ -419,11 +420,47 @@ test('an identity imported on the name step: an account that needs no code is ma
   await field(page, 'মোবাইল নম্বর').fill('01711000666');
   await next(page).click();
   await dialog(page).getByRole('button', { name: 'হ্যাঁ' }).click();
-  await toast(page, 'আপনার অ্যাকাউন্ট তৈরি হয়েছে');
+  // No code to type: the birth date or age comes next, with no way back, and the user is signed in.
+  await expect(heading(page, HEADINGS.birthDate)).toBeVisible();
   await expect(loader(page)).toHaveCount(0);
-  await expect(heading(page, HEADINGS.mobile)).toBeVisible();
+  await expect(field(page, 'কোডটি লিখুন')).toHaveCount(0);
+  await expect(button(page, 'Back')).toHaveCount(0);
+  expect(await isLoggedIn(page)).toBe('true');
   const [created] = await formsOf(fake, CREATE);
   expect(created).toMatchObject({ isSMLogin: 'True', smid: 'google-uid-7007', smediatype: 'G', gender: 'F' });
+  expect(await fake.requests(CREATE)).toHaveLength(1);
+  expect(await fake.requests(VERIFY)).toHaveLength(0);
+  await systemBack(page);
+  await toast(page, NO_GOING_BACK);
+
+  await field(page, 'বয়স').fill('27');
+  await next(page).click();
+  await expect(heading(page, HEADINGS.address)).toBeVisible();
+  await pick(page, 'জেলা', 'কুমিল্লা');
+  await pick(page, 'থানা/উপজেলা', 'কুমিল্লা সদর দক্ষিণ');
+  await field(page, 'এলাকার ঠিকানা (বাড়ি/মহল্লা)').fill('Kandirpar 4');
+  await next(page).click();
+  await expect(heading(page, HEADINGS.skills)).toBeVisible();
+  await addSkill(page, 'মহিলাদের পোশাক সেলাই', ['নিজেই']);
+  await next(page).click();
+  await expect(heading(page, HEADINGS.education)).toBeVisible();
+  await topPage(page).getByRole('checkbox', { name: 'আমার প্রাতিষ্ঠানিক শিক্ষা আছে' }).uncheck();
+  await next(page).click();
+  await route(page, '/bcPhotoUpload');
+  // The profile goes out as the signed-in account's.
+  const [profile] = await formsOf(fake, PROFILE);
+  expect(profile).toMatchObject({
+    UserID: await stored(page, 'userID'),
+    age: '27',
+    skillID: '6702',
+    cat_id: '67',
+  });
+  expect(profile!.UserID).not.toBe('');
+  await button(page, 'রেজিস্ট্রেশন সম্পন্ন করুন').click();
+  await route(page, '/bcCongratulations');
+  await button(page, 'প্রশিক্ষণ কোর্স সন্ধান করুন').click();
+  await route(page, '/loggedInBase');
+  expect(await isLoggedIn(page)).toBe('true');
 });
 
 test('a step left and shown again keeps its choices, and a skill added before cannot be added twice', async ({

@@ -175,13 +175,20 @@ describe('createAccount', () => {
     expect(session).not.toHaveBeenCalled();
   });
 
-  it('a blue-collar account that needs no code is signed in and stays with the message as a toast', async () => {
+  it('a blue-collar account that needs no code (an imported identity) is signed in and goes on past the code step', async () => {
     create.mockResolvedValue(answer('0', [user('0')], 'আপনার অ্যাকাউন্ট তৈরি হয়েছে'));
     const bloc = blueCollar();
-    await bloc.createAccount(frame().context, '1');
-    expect(session).toHaveBeenCalledTimes(1);
-    expect(toast).toHaveBeenCalledWith('আপনার অ্যাকাউন্ট তৈরি হয়েছে');
-    expect(held(bloc.fragmentIndex)).toBe(3);
+    const { context, routes } = frame();
+    await bloc.createAccount(context, '1');
+    expect(session).toHaveBeenCalledWith(expect.objectContaining({ userId: '300001', decodId: 'ABCD1234' }));
+    expect(toast).not.toHaveBeenCalled();
+    // The birth-date step, with the way back a verified code leaves (the code step is never shown).
+    expect([held(bloc.fragmentIndex), bloc.fragmentStack, routes().at(-1)]).toEqual([
+      5,
+      [0, 1, 2, 3, 4, 5],
+      '/regMain',
+    ]);
+    expect(held(bloc.progressPercentage)).toBeCloseTo(5 / 9);
   });
 
   it.each([

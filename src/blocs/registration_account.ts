@@ -69,7 +69,8 @@ export async function answerOf<T>(ask: () => Promise<T | undefined>): Promise<T 
 
 /**
  * Creates the account with what the wizard collected, then goes on by the answer: an account that
- * waits for its code opens the code page ("0") or step ("1"); one that needs no code is signed in.
+ * waits for its code opens the code page ("0") or step ("1"); one that needs no code is signed in and
+ * goes on to the congratulations page ("0") or past the code step to the birth date ("1").
  * The session is stored only for an account that is verified. With `isFromOTP` the request only has
  * the code sent again; its answer changes nothing.
  */
@@ -95,9 +96,11 @@ export function createAccount(
           else if (from === '1') bloc.navigateTo();
           return;
         }
+        // A finished account (an imported identity needs no code) is signed in; the blue-collar
+        // wizard goes on past the code step, as after a verified code, so the profile is completed.
         await sessionManager.createSession(user);
         if (from === '0') void context.navigator.replace(Routes.wcCongrats);
-        else if (from === '1') showToast(answer.message ?? '');
+        else if (from === '1') bloc.navigatePastCodeStep();
         return;
       }
       case '2':

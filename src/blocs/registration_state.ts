@@ -354,11 +354,23 @@ export class RegistrationState implements BlocBase {
 
   /** Moves to the next step. A move past the last step is ignored. */
   navigateTo(): void {
-    const next = this.currentIndex() + 1;
+    this.moveForward(1);
+  }
+
+  /**
+   * From the blue-collar mobile step past the code step to the birth date, for an account that needs
+   * no code: the way back is the one a verified code leaves.
+   */
+  navigatePastCodeStep(): void {
+    this.moveForward(2);
+  }
+
+  private moveForward(steps: number): void {
+    const from = this.currentIndex();
     const count = this.stepCount();
-    if (next >= count) return;
-    this.fragmentStack.push(next);
-    this.fragmentIndex.add(next);
+    if (from + steps >= count) return;
+    for (let i = 1; i <= steps; i++) this.fragmentStack.push(from + i);
+    this.fragmentIndex.add(from + steps);
     this.progressPercentage.add(this.currentIndex() / count);
   }
 
