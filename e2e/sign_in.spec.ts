@@ -111,7 +111,9 @@ test('the wish list: a blue-collar user is refused a wrong code and signs in wit
   await expect(topPage(page).getByRole('alert')).toHaveText('The code is not correct. Try again');
   await route(page, '/otp');
 
-  await field(page, 'Type Code').fill('246810');
+  // The code pasted as an SMS writes it: the digits are kept, all six.
+  await field(page, 'Type Code').fill('24-68-10');
+  await expect(field(page, 'Type Code')).toHaveValue('246810');
   await button(page, 'Sign in').click();
   await route(page, '/loggedInBase');
   await expect(tab(page, 'WishList')).toHaveAttribute('aria-current', 'page');

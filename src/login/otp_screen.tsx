@@ -4,17 +4,16 @@ import { useSubject } from '../blocs/provider/subject';
 import type { LoginUserData } from '../models/username';
 import { tempStorage } from '../repository/temp_storage';
 import { useBuildContext } from '../routes/navigator_view';
+import { CODE_FILTER } from '../utilities/input_filters';
 import { errorText, SignInAppBar, SignInButton, SignInField, SignInPage } from './sign_in_parts';
 
 export const OTP_PICTURE = 'assets/svgs/otp_screen_logo.svg';
-export const OTP_MAX_LENGTH = 6;
-/** Signs a code field drops; none is left once only digits are kept. */
-const CODE_SIGNS = /[-<>:;?*+"'“”‘’|]/g;
 
-/** What the code field keeps of a typed or pasted text: its first six characters, digits only. */
-export function codeFieldText(text: string): string {
-  return text.slice(0, OTP_MAX_LENGTH).replace(/\D/g, '').replace(CODE_SIGNS, '');
-}
+/**
+ * What the code field keeps of a typed or pasted text: its first six digits, by the rule every code
+ * field of the app shares (a pasted "12-34-56" keeps all six).
+ */
+export const codeFieldText = CODE_FILTER;
 
 /** The second step of a blue-collar sign-in: the one-time code sent to the account's mobile. */
 export function OTPScreen({ data }: { data: LoginUserData | undefined }) {

@@ -229,10 +229,11 @@ describe('the password screen', () => {
 
 describe('the one-time-code screen', () => {
   it.each([
-    ['12-34-56', '1234'],
+    ['12-34-56', '123456'],
     ['123456789', '123456'],
     ['ab12cd', '12'],
-    ['+8801-99', '8801'],
+    ['+8801-99', '880199'],
+    ['১২৩456', '456'],
   ])('the field keeps %j as %j', (typed, kept) => {
     expect(codeFieldText(typed)).toBe(kept);
   });

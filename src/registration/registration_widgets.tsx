@@ -10,6 +10,7 @@ import { BRAND_BLUE } from '../theme';
 import { CommonMethods } from '../utilities/common_methods';
 import { VnkDecorations } from '../utilities/decorations';
 import { LineIcon, LineIcons } from '../utilities/line_icon';
+import type { InputFilter } from '../utilities/input_filters';
 import './registration.css';
 
 /** The blue of the registration choices and links. */
@@ -146,39 +147,7 @@ export function ChoiceRow({
 
 // ---- Text fields ----
 
-/** The text a field admits: what its input formatters make of an edit, in their order. */
-export type InputFilter = (text: string) => string;
-
-/** Keeps at most `max` characters (code points, so an emoji is never cut in half). */
-export const limit =
-  (max: number): InputFilter =>
-  (text) => {
-    const chars = Array.from(text);
-    return chars.length <= max ? text : chars.slice(0, max).join('');
-  };
-
-/** Keeps only the characters that match the one-character pattern. */
-export const allow =
-  (pattern: RegExp): InputFilter =>
-  (text) =>
-    Array.from(text)
-      .filter((c) => pattern.test(c))
-      .join('');
-
-/** Drops the characters that match the one-character pattern. */
-export const deny =
-  (pattern: RegExp): InputFilter =>
-  (text) =>
-    Array.from(text)
-      .filter((c) => !pattern.test(c))
-      .join('');
-
-export const chain =
-  (...filters: InputFilter[]): InputFilter =>
-  (text) =>
-    filters.reduce((t, f) => f(t), text);
-
-export const digitsOnly: InputFilter = allow(/^[0-9]$/);
+export { allow, chain, deny, digitsOnly, limit, type InputFilter } from '../utilities/input_filters';
 
 export interface RegTextFieldProps {
   label: string;

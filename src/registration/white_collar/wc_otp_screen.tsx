@@ -14,16 +14,11 @@ import {
   NextButton,
   REG_BLUE,
   RegTextField,
-  chain,
-  deny,
-  digitsOnly,
   dropFocus,
-  limit,
 } from '../registration_widgets';
+import { CODE_FILTER } from '../../utilities/input_filters';
 
-/** What the code field admits: six digits. */
-// Digits are kept before the length is cut, so a pasted "12-34-56" keeps all six.
-export const CODE_FILTER = chain(digitsOnly, limit(6), deny(/^[-<>:;?*+"'’‘|]$/));
+export { CODE_FILTER } from '../../utilities/input_filters';
 export const OTP_PICTURE = 'assets/svgs/otp_screen_logo.svg';
 export const COUNTDOWN_ICON = 'assets/svgs/countdown_icon.svg';
 export const RESEND_ICON = 'assets/svgs/resend_icon.svg';
