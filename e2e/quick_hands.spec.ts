@@ -16,6 +16,16 @@ import {
   signIn,
   systemBack,
 } from './fault_kit';
+import {
+  CREATE,
+  WIZARD,
+  button,
+  fillPassword,
+  fillWhiteCollar,
+  heading,
+  next,
+  toRegistration,
+} from './registration_kit';
 
 /** Long enough for twenty taps to land while the answer is on its way, well inside the time-out. */
 const ANSWER_DELAY_MS = 2000;
@@ -211,5 +221,48 @@ test.describe('back and forward fifty times between a list and a course', () => 
     expect(await pageCount(page)).toBe(1);
     expect(await crashCount(page)).toBe(0);
     await expectNotBlank(page);
+  });
+});
+
+test.describe('a double tap in a registration wizard', () => {
+  test('on a step\'s Next: the wizard moves one step; on "Resend Code": one new code', async ({
+    page,
+    openApp,
+    fake,
+  }) => {
+    await page.clock.install();
+    await openApp({ storagePermission: 'granted' });
+    await toRegistration(page, false);
+    await fillWhiteCollar(page, { email: '' });
+    // Back to the name step: the gender and the number are held, so each later Next is live.
+    await button(page, 'Back').click();
+    await button(page, 'Back').click();
+    await button(page, 'Back').click();
+    await expect(heading(page, WIZARD.name)).toBeVisible();
+    await expect(next(page)).not.toHaveAttribute('aria-disabled', 'true');
+    await tapRepeatedly(page, next(page), 2);
+    await expect(heading(page, WIZARD.gender)).toBeVisible();
+    await page.clock.runFor(1000);
+    await expect(heading(page, WIZARD.gender)).toBeVisible();
+    await expect(next(page)).not.toHaveAttribute('aria-disabled', 'true');
+    await tapRepeatedly(page, next(page), 2);
+    await expect(heading(page, WIZARD.mobile)).toBeVisible();
+    await page.clock.runFor(1000);
+    await expect(heading(page, WIZARD.mobile)).toBeVisible();
+
+    await next(page).click();
+    await fillPassword(page);
+    await next(page).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/wcOTP');
+    await expect(topPage(page).locator('[data-countdown="29"]')).toBeVisible({ timeout: 5000 });
+    await page.clock.fastForward(31_000);
+    const resend = button(page, 'Resend Code');
+    await expect(resend).toBeVisible();
+    const created = (await fake.requests(CREATE)).length;
+    await tapRepeatedly(page, resend, 2);
+    await expect.poll(async () => (await fake.requests(CREATE)).length).toBe(created + 1);
+    await page.waitForTimeout(500);
+    expect(await fake.requests(CREATE)).toHaveLength(created + 1);
+    expect(await crashCount(page)).toBe(0);
   });
 });

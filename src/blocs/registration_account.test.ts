@@ -362,6 +362,24 @@ describe('otpCountdown', () => {
     expect(seen.at(-1)).toBe('29');
   });
 
+  it('a resend tapped twice sends the code once; once the countdown is over, once more', async () => {
+    create.mockResolvedValue(answer('0', [user('null', 'TMP1')]));
+    const bloc = whiteCollar();
+    const { context } = frame();
+    bloc.sinkOTPCountdownVal('00');
+    bloc.resendCode(context, '0');
+    // The first resend's answer is in before the second tap: only the countdown tells it ran.
+    await vi.advanceTimersByTimeAsync(100);
+    bloc.resendCode(context, '0');
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(create.mock.calls[0]![0]).toMatchObject({ categoryType: '0' });
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(held(bloc.otpCountdownVal)).toBe('00');
+    bloc.resendCode(context, '0');
+    await vi.advanceTimersByTimeAsync(100);
+    expect(create).toHaveBeenCalledTimes(2);
+  });
+
   it('ignores a second start, also in its first second', () => {
     const bloc = new RegistrationBloc();
     bloc.otpCountdown();

@@ -171,6 +171,17 @@ export function otpCountdown(bloc: RegistrationState): void {
 }
 
 /**
+ * The code pages' resend: a new countdown, and the account data submitted again so the service sends
+ * a new code, not waited for. A resend while one runs (its countdown has started) is ignored, so a
+ * second tap sends no second SMS.
+ */
+export function resendCode(bloc: RegistrationState, context: BuildContext, from: '0' | '1'): void {
+  if (bloc.countdownRunning) return;
+  otpCountdown(bloc);
+  void createAccount(bloc, context, from, { isFromOTP: true });
+}
+
+/**
  * Takes the name and e-mail address from a Google ("G"), Facebook ("F") or Apple ("A") identity. The
  * caller has turned the loader on. Without an identity the user is asked to type them.
  */

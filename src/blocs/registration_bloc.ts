@@ -70,6 +70,11 @@ export class RegistrationBloc extends RegistrationState {
     account.otpCountdown(this);
   }
 
+  /** Has the code sent again, once per countdown: "0" white-collar, "1" blue-collar. */
+  resendCode(context: BuildContext, from: '0' | '1'): void {
+    account.resendCode(this, context, from);
+  }
+
   /** Takes the name and e-mail address from an identity: "G", "F" or "A". */
   socialDataRetrieve(socialMediaName: string, { from }: { from: string }): Promise<void> {
     return account.socialDataRetrieve(this, socialMediaName, { from });

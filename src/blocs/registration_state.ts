@@ -110,6 +110,8 @@ export class RegistrationState implements BlocBase {
   requestRunning = false;
   /** The resend countdown runs (from its start to its last tick). */
   countdownRunning = false;
+  /** When a step's Next last moved the wizard on (the page's clock); a new wizard run forgets it. */
+  nextPressedAt = Number.NEGATIVE_INFINITY;
 
   // ---- Subjects, in the order they are made and closed ----
 
@@ -306,6 +308,7 @@ export class RegistrationState implements BlocBase {
    */
   clearWhiteCollarData(): void {
     this.tmpUserId = '';
+    this.nextPressedAt = Number.NEGATIVE_INFINITY;
     this.phoneNumberText = '';
     this.emailAddressText = '';
     this.isFromSocial = false;

@@ -7,6 +7,7 @@ import { showToast } from '../platform/toast';
 import { RegMainScreen } from './reg_main_screen';
 import { RegCommonPage, BLUE_COLLAR_TITLE } from './reg_common_page';
 import { STEP_SCREENS } from './step_screens';
+import { NEXT_SETTLE_MS } from './registration_widgets';
 
 vi.mock('../platform/toast', async (original) => ({
   ...(await original<typeof import('../platform/toast')>()),
@@ -157,6 +158,27 @@ describe('RegMainScreen', () => {
       expect(shownStep()).toBe(name);
       if (i < steps.length - 1) act(() => registrationBloc.navigateTo());
     }
+  });
+
+  it('a second Next press while the step changes is ignored; one after the moment moves on', async () => {
+    await wizard('wc', 2);
+    act(() => {
+      registrationBloc.sinkUsername('Nafisa Karim', { from: 'wc' });
+      registrationBloc.sinkSelectedGenderName('Female');
+      registrationBloc.sinkSelectedGenderIndex(1);
+    });
+    await waitFor(() => expect(shownStep()).toBe('WCNameScreen'));
+    const next = () => screen.getByRole('button', { name: 'Next' });
+    fireEvent.click(next());
+    await waitFor(() => expect(shownStep()).toBe('WCGenderScreen'));
+    // The double tap's second press lands on the gender step's Next, live with the gender held.
+    fireEvent.click(next());
+    expect(next()).toHaveAttribute('aria-disabled', 'true');
+    expect(registrationBloc.fragmentIndex.value).toBe(3);
+    expect(registrationBloc.fragmentStack).toEqual([0, 1, 2, 3]);
+    await waitFor(() => expect(next()).not.toHaveAttribute('aria-disabled'), { timeout: NEXT_SETTLE_MS * 4 });
+    fireEvent.click(next());
+    expect(registrationBloc.fragmentIndex.value).toBe(4);
   });
 
   it('the birth-date step hides the way back once it is shown', async () => {

@@ -1,4 +1,4 @@
-import { createContext, useContext, useId, useState, type ReactNode, type RefObject } from 'react';
+import { createContext, useContext, useEffect, useId, useState, type ReactNode, type RefObject } from 'react';
 import { createPortal } from 'react-dom';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
@@ -6,6 +6,7 @@ import TextField from '@mui/material/TextField';
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import { useSubject, type Subject } from '../blocs/provider/subject';
+import { registrationBloc } from '../blocs/registration_bloc';
 import { BRAND_BLUE } from '../theme';
 import { CommonMethods } from '../utilities/common_methods';
 import { VnkDecorations } from '../utilities/decorations';
@@ -38,20 +39,43 @@ export function FloatingPlace({ children }: { children: ReactNode }) {
 const FORWARD = 'M12 4l-1.41 1.41L16.17 11H4v2h12.17l-5.58 5.59L12 20l8-8z';
 
 /**
+ * How long after a Next press every Next ignores presses: the second tap of a double tap lands on the
+ * Next of the step that the first tap opened, and must not move the wizard again.
+ */
+export const NEXT_SETTLE_MS = 250;
+
+/** The time left until a Next press counts again; none once it does (also after the clock went back). */
+function settleLeft(): number {
+  const since = Date.now() - registrationBloc.nextPressedAt;
+  return since < 0 || since >= NEXT_SETTLE_MS ? 0 : NEXT_SETTLE_MS - since;
+}
+
+/**
  * A step's Next button: a round button with a forward arrow. While it may not be pressed it is drawn
- * at half opacity, marked disabled for assistive technology, and does nothing.
+ * at half opacity, marked disabled for assistive technology, and does nothing. Each press counts
+ * once: for a moment after a press, while the wizard moves on, a Next ignores presses (and says it
+ * is disabled, keeping its look).
  */
 export function NextButton({ enabled, onPress }: { enabled: boolean; onPress: () => void }) {
   const slot = useContext(FloatingSlot);
+  const [settling, setSettling] = useState(() => settleLeft() > 0);
+  useEffect(() => {
+    if (!settling) return;
+    const timer = setTimeout(() => setSettling(false), settleLeft());
+    return () => clearTimeout(timer);
+  }, [settling]);
+  const live = enabled && !settling;
   const button = (
     <button
       type="button"
       className="vnk-plain-button vnk-next"
       aria-label="Next"
-      aria-disabled={enabled ? undefined : 'true'}
+      aria-disabled={live ? undefined : 'true'}
       data-next={enabled ? 'live' : 'faded'}
       onClick={() => {
-        if (enabled) onPress();
+        if (!enabled || settleLeft() > 0) return;
+        registrationBloc.nextPressedAt = Date.now();
+        onPress();
       }}
     >
       <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" focusable="false">

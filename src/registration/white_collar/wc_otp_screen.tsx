@@ -59,10 +59,7 @@ export function Countdown({ context, from, resendLabel, timerLabel }: CountdownP
     return (
       <Button
         variant="text"
-        onClick={() => {
-          registrationBloc.otpCountdown();
-          void registrationBloc.createAccount(context, from, { isFromOTP: true });
-        }}
+        onClick={() => registrationBloc.resendCode(context, from)}
         endIcon={<img src={RESEND_ICON} alt="" width={20} height={20} />}
         sx={{
           alignSelf: 'center',

@@ -139,7 +139,8 @@ describe('the white-collar steps', () => {
     expect(screen.getByRole('alert')).toHaveTextContent('Password not matched');
     fireEvent.change(password, { target: { value: 'Velnok@123' } });
     await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
-    expect(next()).not.toHaveAttribute('aria-disabled');
+    // Live once the moment after the Next press that opened the step has passed.
+    await waitFor(() => expect(next()).not.toHaveAttribute('aria-disabled'));
     fireEvent.change(password, { target: { value: 'Velnok@1234' } });
     expect(screen.getByRole('alert')).toHaveTextContent('Password not matched');
     expect(next()).toHaveAttribute('aria-disabled', 'true');
