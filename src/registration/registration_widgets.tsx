@@ -39,31 +39,35 @@ export function FloatingPlace({ children }: { children: ReactNode }) {
 const FORWARD = 'M12 4l-1.41 1.41L16.17 11H4v2h12.17l-5.58 5.59L12 20l8-8z';
 
 /**
- * How long after a Next press every Next ignores presses: the second tap of a double tap lands on the
- * Next of the step that the first tap opened, and must not move the wizard again.
+ * How long a Next that appears right after a Next press ignores presses: the second tap of a double
+ * tap lands on the Next of the step that the first tap opened, and must not move the wizard again.
  */
 export const NEXT_SETTLE_MS = 250;
-
-/** The time left until a Next press counts again; none once it does (also after the clock went back). */
-function settleLeft(): number {
-  const since = Date.now() - registrationBloc.nextPressedAt;
-  return since < 0 || since >= NEXT_SETTLE_MS ? 0 : NEXT_SETTLE_MS - since;
-}
 
 /**
  * A step's Next button: a round button with a forward arrow. While it may not be pressed it is drawn
  * at half opacity, marked disabled for assistive technology, and does nothing. Each press counts
- * once: for a moment after a press, while the wizard moves on, a Next ignores presses (and says it
- * is disabled, keeping its look).
+ * once: a Next that appears while the wizard moves on after a press ignores presses for a moment
+ * (and says it is disabled, keeping its look); the same Next pressed again counts again.
  */
 export function NextButton({ enabled, onPress }: { enabled: boolean; onPress: () => void }) {
   const slot = useContext(FloatingSlot);
-  const [settling, setSettling] = useState(() => settleLeft() > 0);
+  // Until when this Next ignores presses: the moment after the press that made it appear.
+  const [until] = useState(() => {
+    const since = Date.now() - registrationBloc.nextPressedAt;
+    return since >= 0 && since < NEXT_SETTLE_MS ? registrationBloc.nextPressedAt + NEXT_SETTLE_MS : 0;
+  });
+  const settlingNow = () => {
+    const left = until - Date.now();
+    // A clock set back counts as the moment over.
+    return left > 0 && left <= NEXT_SETTLE_MS;
+  };
+  const [settling, setSettling] = useState(settlingNow);
   useEffect(() => {
     if (!settling) return;
-    const timer = setTimeout(() => setSettling(false), settleLeft());
+    const timer = setTimeout(() => setSettling(false), Math.max(0, until - Date.now()));
     return () => clearTimeout(timer);
-  }, [settling]);
+  }, [settling, until]);
   const live = enabled && !settling;
   const button = (
     <button
@@ -73,7 +77,7 @@ export function NextButton({ enabled, onPress }: { enabled: boolean; onPress: ()
       aria-disabled={live ? undefined : 'true'}
       data-next={enabled ? 'live' : 'faded'}
       onClick={() => {
-        if (!enabled || settleLeft() > 0) return;
+        if (!enabled || settlingNow()) return;
         registrationBloc.nextPressedAt = Date.now();
         onPress();
       }}
