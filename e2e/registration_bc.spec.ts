@@ -526,3 +526,24 @@ test('an upload whose connection is lost half-way ends the registration without 
   expect(await appRequestsTo(page, UPLOAD)).toBe(1);
   expect(await toastText(page)).toBe('');
 });
+
+test("the browser's photo chooser closed in a browser that reports no cancel: the page leaves its loader once it has the focus back", async ({
+  page,
+  openApp,
+}) => {
+  await signedInNewUser(page, openApp);
+  await openPhotoPage(page);
+  // No scripted photo: the browser's own chooser opens, and this one reports nothing when closed.
+  await page.evaluate(() => {
+    HTMLInputElement.prototype.click = function () {};
+  });
+  await button(page, 'ছবি আপলোড').click();
+  await dialog(page).getByRole('button', { name: 'গ্যালারী থেকে সিলেক্ট করুন' }).click();
+  await expect(loader(page)).toHaveCount(1);
+  await page.evaluate(() => window.dispatchEvent(new Event('focus')));
+  await expect(loader(page)).toHaveCount(0);
+  // A closed chooser ends quietly: the photo held before stays, and the page is still usable.
+  await route(page, '/bcPhotoUpload');
+  await expect(topPage(page).locator('img[data-photo="chosen"]')).toBeVisible();
+  await expect(button(page, 'রেজিস্ট্রেশন সম্পন্ন করুন')).toBeEnabled();
+});

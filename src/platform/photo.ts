@@ -47,7 +47,16 @@ export function blobOfDataUrl(dataUrl: string): Blob | undefined {
   return new Blob([bytes], { type: match[1] });
 }
 
-/** The browser's own file chooser; none when it is closed without a file. */
+/**
+ * How long after the page has the focus back a chosen file may still be reported; past it a chooser
+ * that reported nothing was closed without a file.
+ */
+export const CHOOSER_CLOSED_MS = 600;
+
+/**
+ * The browser's own file chooser; none when it is closed without a file. A browser that never reports
+ * the cancel still gives the page its focus back: without a file by then, the pick ends as cancelled.
+ */
 function fileInputPick(source: PhotoSource): Promise<Blob | undefined> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
@@ -55,12 +64,23 @@ function fileInputPick(source: PhotoSource): Promise<Blob | undefined> {
     input.accept = 'image/*';
     if (source === 'camera') input.setAttribute('capture', 'environment');
     input.style.display = 'none';
+    let ended = false;
+    let closedTimer: ReturnType<typeof setTimeout> | undefined;
+    const onFocus = () => {
+      clearTimeout(closedTimer);
+      closedTimer = setTimeout(() => done(undefined), CHOOSER_CLOSED_MS);
+    };
     const done = (file: Blob | undefined) => {
+      if (ended) return;
+      ended = true;
+      clearTimeout(closedTimer);
+      window.removeEventListener('focus', onFocus);
       input.remove();
       resolve(file);
     };
     input.addEventListener('change', () => done(input.files?.[0] ?? undefined), { once: true });
     input.addEventListener('cancel', () => done(undefined), { once: true });
+    window.addEventListener('focus', onFocus);
     document.body.append(input);
     input.click();
   });
