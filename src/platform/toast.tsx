@@ -13,8 +13,13 @@ function emit(): void {
   for (const l of [...listeners]) l();
 }
 
-/** Shows a message at the bottom of the screen for the long duration; toasts queue up. */
+/**
+ * Shows a message at the bottom of the screen for the long duration; toasts queue up. A message that
+ * is showing, or already waiting, is not queued again: pressing the same thing repeatedly gives one
+ * toast, not a train of them running on over later pages.
+ */
 export function showToast(message: string): void {
+  if (queue.some((t) => t.message === message)) return;
   queue.push({ id: nextId++, message });
   emit();
 }
