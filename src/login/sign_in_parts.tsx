@@ -141,7 +141,7 @@ export function SiteLink({ label, url }: { label: string; url: string }) {
       <button
         type="button"
         className="vnk-signin-plain vnk-signin-text-button"
-        onClick={() => void CommonMethods.openUrlInBrowser(url)}
+        onClick={() => CommonMethods.openLink(url)}
       >
         {label}
       </button>

@@ -1,10 +1,16 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { ListType } from '../models/list_type';
-import { ToastHost } from '../platform/toast';
+import { TOAST_LONG_MS, ToastHost } from '../platform/toast';
 import { AppNavigator, type UntypedRoutes, type BuildContext } from '../routes/navigator';
 import { NavigatorView } from '../routes/navigator_view';
 import { SUPPORT_HOTLINE, SUPPORT_HOTLINE_BN } from '../settings';
-import { CommonMethods, EMI_ROW_GREY, EMI_ROW_WHITE, type EmiCharge } from './common_methods';
+import {
+  CommonMethods,
+  LINK_FAILED_TEXT,
+  EMI_ROW_GREY,
+  EMI_ROW_WHITE,
+  type EmiCharge,
+} from './common_methods';
 
 const launcher = vi.hoisted(() => ({
   canOpenUrl: vi.fn<(url: string) => Promise<boolean>>(),
@@ -294,3 +300,41 @@ function hexToRgb(hex: string): string {
   const n = parseInt(hex.slice(1), 16);
   return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
 }
+
+describe('openLink', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['the platform cannot open it', () => launcher.canOpenUrl.mockResolvedValue(false)],
+    ['opening it fails', () => launcher.openUrl.mockRejectedValue(new Error('no browser'))],
+  ])(
+    'a link whose page cannot be opened (%s) is told by a toast, and nothing of it is reported',
+    async (_, fail) => {
+      fail();
+      vi.useFakeTimers();
+      const url = 'https://accounts.example.com/myvelnok/forgot_UserID_Password.asp?id=wcuser&device=app';
+      const rejections: unknown[] = [];
+      const onRejection = (reason: unknown) => rejections.push(reason);
+      process.on('unhandledRejection', onRejection);
+      try {
+        render(
+          <>
+            {CommonMethods.buttonWithText('Forgot password?', 14, '#0947B1', 600, 'flex-end', url)}
+            <ToastHost />
+          </>,
+        );
+        fireEvent.click(screen.getByRole('button', { name: 'Forgot password?' }));
+        await act(async () => {});
+        // The toasts the tests before left in the queue go first.
+        const status = screen.getByRole('status');
+        for (let i = 0; i < 20 && !status.textContent?.includes(LINK_FAILED_TEXT); i++) {
+          await act(async () => vi.advanceTimersByTime(TOAST_LONG_MS));
+        }
+        expect(status).toHaveTextContent(LINK_FAILED_TEXT);
+        expect(rejections).toEqual([]);
+      } finally {
+        process.off('unhandledRejection', onRejection);
+      }
+    },
+  );
+});

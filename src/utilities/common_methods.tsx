@@ -13,7 +13,7 @@ import { showToast as showPlatformToast } from '../platform/toast';
 import type { BuildContext } from '../routes/navigator';
 import { SUPPORT_HOTLINE, SUPPORT_HOTLINE_BN } from '../settings';
 import { BRAND_COLOR, FONT_FAMILY } from '../theme';
-import { printLine } from '../logger';
+import { logger, printLine } from '../logger';
 import { VnkDecorations } from './decorations';
 import { GradientHeader } from './gradient_header';
 import { homeCard } from './home_card';
@@ -52,6 +52,9 @@ const DISCOUNT_PICTURE = 'assets/svgs/discountAlert.svg';
 const CONGRATS_PICTURE = 'assets/svgs/check_circle.svg';
 const CALL_PICTURE = 'assets/svgs/call_icon.svg';
 const LOGIN_BACKGROUND = 'assets/svgs/login_screen_bg.svg';
+
+/** The toast of a link whose page could not be opened. */
+export const LINK_FAILED_TEXT = 'The page could not be opened';
 
 /** The web schemes the app hands to the browser; every other address is refused. */
 const BROWSER_SCHEMES = /^https?:\/\//i;
@@ -421,7 +424,7 @@ export class CommonMethods {
       <Box sx={{ display: 'flex', justifyContent: alignment }}>
         <Button
           variant="text"
-          onClick={() => void CommonMethods.openUrlInBrowser(url)}
+          onClick={() => CommonMethods.openLink(url)}
           sx={{ textTransform: 'none', fontFamily: FONT_FAMILY, fontSize, color, fontWeight }}
         >
           {label}
@@ -450,6 +453,18 @@ export class CommonMethods {
     } catch {
       throw refused();
     }
+  }
+
+  /**
+   * What a tap on a link does: opens the address in the browser, not waited for. An address that
+   * cannot be opened is told by a toast; nothing of the address is logged or reported, since it may
+   * carry what the user typed (the forgotten-password page names the user).
+   */
+  static openLink(url: string): void {
+    CommonMethods.openUrlInBrowser(url).catch(() => {
+      logger.d('a link could not be opened');
+      showPlatformToast(LINK_FAILED_TEXT);
+    });
   }
 
   /**

@@ -173,7 +173,7 @@ export function HtmlView({ html, sx, className }: HtmlViewProps) {
     if (!anchor || !e.currentTarget.contains(anchor)) return;
     e.preventDefault();
     const href = anchor.getAttribute('href');
-    if (href) void CommonMethods.openUrlInBrowser(href.trim());
+    if (href) CommonMethods.openLink(href.trim());
   };
   return (
     <Box
