@@ -6,6 +6,7 @@ import { checkSignature } from './signing';
 import { createStore, type Store } from './store';
 import { trainingHandlers } from './training';
 import { accountHandlers } from './account';
+import { sitePage } from './site_pages';
 import type { Handler } from './answer';
 
 export { envelope, type Answer, type FakeRequest, type Handler } from './answer';
@@ -218,6 +219,10 @@ export function startFakeServer(
         return photo ? sendJson(200, photo) : sendJson(404, { error: 'no photo uploaded' });
       }
       if (url.pathname === '/__health') return sendJson(200, { ok: true });
+      if (req.method === 'GET') {
+        const page = sitePage(url.pathname, url.searchParams);
+        if (page !== undefined) return send(200, page, 'text/html; charset=utf-8');
+      }
       if (url.pathname.startsWith('/media/') && req.method === 'GET') {
         const picture = await mediaPicture(url.pathname.slice('/media/'.length), () =>
           [...partitions.values()].flatMap((p) => p.store.state.photos),
