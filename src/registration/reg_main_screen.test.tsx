@@ -169,16 +169,27 @@ describe('RegMainScreen', () => {
     });
     await waitFor(() => expect(shownStep()).toBe('WCNameScreen'));
     const next = () => screen.getByRole('button', { name: 'Next' });
-    fireEvent.click(next());
-    await waitFor(() => expect(shownStep()).toBe('WCGenderScreen'));
-    // The double tap's second press lands on the gender step's Next, live with the gender held.
-    fireEvent.click(next());
-    expect(next()).toHaveAttribute('aria-disabled', 'true');
-    expect(registrationBloc.fragmentIndex.value).toBe(3);
-    expect(registrationBloc.fragmentStack).toEqual([0, 1, 2, 3]);
-    await waitFor(() => expect(next()).not.toHaveAttribute('aria-disabled'), { timeout: NEXT_SETTLE_MS * 4 });
-    fireEvent.click(next());
-    expect(registrationBloc.fragmentIndex.value).toBe(4);
+    // The clock stands still while the step changes, however long a busy machine takes to draw it:
+    // the second press comes within the moment, as a double tap's does.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const pressed = Date.now();
+      fireEvent.click(next());
+      await waitFor(() => expect(shownStep()).toBe('WCGenderScreen'));
+      // The double tap's second press lands on the gender step's Next, live with the gender held.
+      fireEvent.click(next());
+      expect(next()).toHaveAttribute('aria-disabled', 'true');
+      expect(registrationBloc.fragmentIndex.value).toBe(3);
+      expect(registrationBloc.fragmentStack).toEqual([0, 1, 2, 3]);
+      vi.setSystemTime(pressed + NEXT_SETTLE_MS + 1);
+      await waitFor(() => expect(next()).not.toHaveAttribute('aria-disabled'), {
+        timeout: NEXT_SETTLE_MS * 4,
+      });
+      fireEvent.click(next());
+      expect(registrationBloc.fragmentIndex.value).toBe(4);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('the birth-date step hides the way back once it is shown', async () => {
