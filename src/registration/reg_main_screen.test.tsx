@@ -9,6 +9,19 @@ import { RegCommonPage, BLUE_COLLAR_TITLE } from './reg_common_page';
 import { STEP_SCREENS } from './step_screens';
 import { NEXT_SETTLE_MS } from './registration_widgets';
 
+// The steps the wizard passes through load their pick lists as they are drawn (whether a step is drawn
+// on the way depends on how soon its code has arrived): they come from here, not from the reference
+// database, whose engine is not there in jsdom.
+const db = vi.hoisted(() => ({
+  allCountryAndCountryCode: vi.fn(async () => ['Bangladesh (88)', 'India (91)']),
+  getWCCategories: vi.fn(async () => [] as NameIDModel[]),
+  getBCCategories: vi.fn(async () => [] as NameIDModel[]),
+  getSubCategoriesByBCCategoryID: vi.fn(async () => [] as NameIDModel[]),
+  getDistrictList: vi.fn(async () => [] as NameIDModel[]),
+  getEducationLevelList: vi.fn(async () => [] as NameIDModel[]),
+}));
+vi.mock('../repository/db/external_db', () => ({ externalDB: db }));
+
 vi.mock('../platform/toast', async (original) => ({
   ...(await original<typeof import('../platform/toast')>()),
   showToast: vi.fn(),
