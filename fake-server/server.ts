@@ -43,6 +43,8 @@ export interface LoggedRequest {
   /** The body as it came over the wire (empty for a multipart upload). */
   rawBody: string;
   signed?: boolean;
+  /** Answered by a scripted scenario (POST /__scenario) rather than as the service would. */
+  scripted?: boolean;
   /** When it arrived, as an ISO time. */
   time: string;
 }
@@ -53,9 +55,13 @@ function isAllowedOrigin(origin: string, extra: string[]): boolean {
     return true;
   try {
     const u = new URL(origin);
+    // A name under localhost is loopback too: browsers resolve it to this machine without asking DNS.
     return (
       (u.protocol === 'http:' || u.protocol === 'https:') &&
-      (u.hostname === 'localhost' || u.hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(u.hostname))
+      (u.hostname === 'localhost' ||
+        u.hostname.endsWith('.localhost') ||
+        u.hostname === '[::1]' ||
+        /^127(\.\d{1,3}){3}$/.test(u.hostname))
     );
   } catch {
     return false;
@@ -102,12 +108,17 @@ export function startFakeServer(
   options: FakeServerOptions,
 ): Promise<{ server: Server; store: Store; url: string; close: () => Promise<void> }> {
   // Every app origin gets its own data, request log and scenarios, so browser tests running side by
-  // side (each serving the app on its own port) never see each other's requests.
+  // side (each opening the app at an origin of its own) never see each other's requests. A test drops
+  // its partition when it ends (DELETE /__partition); a request that comes under that origin later (the
+  // last one of a closing page) meets a fresh partition of its own that nobody keeps.
   const partitions = new Map<string, Partition>();
+  const dropped = new Set<string>();
+  const fresh = (): Partition => ({ store: createStore(), scenarios: new Scenarios(), log: [] });
   const partition = (key: string): Partition => {
+    if (dropped.has(key)) return fresh();
     let p = partitions.get(key);
     if (!p) {
-      p = { store: createStore(), scenarios: new Scenarios(), log: [] };
+      p = fresh();
       partitions.set(key, p);
     }
     return p;
@@ -151,7 +162,16 @@ export function startFakeServer(
       );
 
     const controlOrigin = url.searchParams.get('origin');
-    const { store, scenarios, log } = partition(controlOrigin ?? origin ?? DEFAULT_PARTITION);
+    const key = controlOrigin ?? origin ?? DEFAULT_PARTITION;
+    if (url.pathname === '/__partition' && req.method === 'DELETE') {
+      // The default partition (requests without an origin, npm start's) is never dropped.
+      if (key !== DEFAULT_PARTITION) {
+        partitions.delete(key);
+        dropped.add(key);
+      }
+      return sendJson(200, { ok: true });
+    }
+    const { store, scenarios, log } = partition(key);
     try {
       const cut = req.method === 'POST' ? scenarios.peek(url.pathname)?.dropAfterBytes : undefined;
       if (cut !== undefined) {
@@ -162,6 +182,7 @@ export function startFakeServer(
           headers: flatHeaders(req.headers),
           form: [],
           rawBody: '',
+          scripted: true,
           time: new Date().toISOString(),
         });
         await dropAfter(req, cut);
@@ -243,7 +264,7 @@ export function startFakeServer(
       const signed = isTraining
         ? checkSignature(req.headers, options.signingText, options.signingNumber)
         : undefined;
-      log.push({
+      const entry: LoggedRequest = {
         method: req.method ?? '',
         path: url.pathname,
         headers: flatHeaders(req.headers),
@@ -260,10 +281,12 @@ export function startFakeServer(
         rawBody: parts.length ? '' : rawText,
         signed,
         time: new Date().toISOString(),
-      });
+      };
+      log.push(entry);
 
       const scripted = scenarios.take(url.pathname);
       if (scripted) {
+        entry.scripted = true;
         if (scripted.delayMs) await new Promise((r) => setTimeout(r, scripted.delayMs));
         trickleMs = scripted.trickleMs ?? 0;
         bodyAfterMs = scripted.bodyAfterMs ?? 0;
