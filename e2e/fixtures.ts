@@ -1,13 +1,16 @@
-import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page, type TestInfo } from '@playwright/test';
 import type { Scenario } from '../fake-server/scenario';
 import type { LoggedRequest } from '../fake-server/server';
-import { serveFolder } from '../scripts/static_server';
+import { serveFolder, type StaticSite } from '../scripts/static_server';
 
 export const FAKE_ORIGIN = `http://127.0.0.1:${process.env.E2E_FAKE_PORT ?? 18787}`;
 
 export type { LoggedRequest, Scenario };
 
-/** The stand-in services as this test's app origin sees them. */
+/**
+ * The stand-in services as this test's app origin sees them: the stand-in keeps a partition (store,
+ * scenarios, request log) per app origin, and every test opens the app at an origin of its own.
+ */
 export class Fake {
   constructor(readonly appOrigin: string) {}
 
@@ -36,13 +39,39 @@ export class Fake {
   async reset(): Promise<void> {
     await fetch(this.url('/__reset'), { method: 'POST' });
   }
+
+  /** Forgets this origin's partition (its test has ended). */
+  async drop(): Promise<void> {
+    await fetch(this.url('/__partition'), { method: 'DELETE' });
+  }
+}
+
+let testsInWorker = 0;
+
+/**
+ * Hands a test an app origin of its own on a worker's static server, and drops the origin's partition
+ * at the stand-in once the test ends. The origin's host is a name under localhost, which the browser
+ * resolves to loopback itself; the worker's and the test's numbers keep it apart from every other test
+ * of the run (a worker started again after a failure has a new number).
+ */
+export async function useTestOrigin(
+  site: StaticSite,
+  testInfo: TestInfo,
+  use: (origin: string) => Promise<void>,
+): Promise<void> {
+  const origin = `http://w${testInfo.workerIndex}-t${++testsInWorker}.localhost:${new URL(site.origin).port}`;
+  await use(origin);
+  await new Fake(origin).drop();
 }
 
 interface WorkerFixtures {
-  appOrigin: string;
+  /** This worker's static server of the test build (at E2E_PORT_BASE + the worker's index). */
+  appSite: StaticSite;
 }
 
 interface TestFixtures {
+  /** The origin this test opens the app at, its own (the stand-in keeps its state apart by it). */
+  appOrigin: string;
   fake: Fake;
   /** Console lines the page wrote, in order. */
   consoleLines: string[];
@@ -51,17 +80,18 @@ interface TestFixtures {
 }
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
-  appOrigin: [
+  appSite: [
     async ({}, use, workerInfo) => {
       const port = Number(process.env.E2E_PORT_BASE ?? 14173) + workerInfo.parallelIndex;
       const site = await serveFolder(process.env.E2E_DIST ?? 'dist-e2e', port, {
         missingHint: 'run npm run build:e2e',
       });
-      await use(site.origin);
+      await use(site);
       await site.close();
     },
     { scope: 'worker' },
   ],
+  appOrigin: async ({ appSite }, use, testInfo) => useTestOrigin(appSite, testInfo, use),
   fake: async ({ appOrigin }, use) => {
     const fake = new Fake(appOrigin);
     await fake.reset();

@@ -5,6 +5,8 @@ import { expect, openCourse, test, topPage } from './fixtures';
 // picture and reaches nothing outside this machine.
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
+/** Loopback: the stand-in's address, or the test's own name under localhost that the app is opened at. */
+const isLoopback = (host: string) => LOOPBACK.has(host) || host.endsWith('.localhost');
 
 /** Every request of the page to a host outside loopback, and every picture that did not arrive. */
 function watchRequests(page: Page) {
@@ -12,7 +14,7 @@ function watchRequests(page: Page) {
   const broken: string[] = [];
   page.on('request', (r) => {
     const url = new URL(r.url());
-    if (/^(https?|wss?):$/.test(url.protocol) && !LOOPBACK.has(url.hostname)) outside.push(r.url());
+    if (/^(https?|wss?):$/.test(url.protocol) && !isLoopback(url.hostname)) outside.push(r.url());
   });
   page.on('response', (r) => {
     if (r.request().resourceType() === 'image' && !r.ok()) broken.push(`${r.status()} ${r.url()}`);

@@ -1,7 +1,16 @@
 import type { Page } from '@playwright/test';
 import { users } from '../fake-server/data/users';
 import { GATEWAY_STORE_PASSWORD } from '../src/settings';
-import { test as base, expect, expectListHolds, Fake, SEED_USERS, showCourseRow, topPage } from './fixtures';
+import {
+  test as base,
+  expect,
+  expectListHolds,
+  Fake,
+  SEED_USERS,
+  showCourseRow,
+  topPage,
+  useTestOrigin,
+} from './fixtures';
 import {
   ACCOUNT,
   BUILD_SIGNING_NUMBER,
@@ -9,7 +18,7 @@ import {
   signingDigests,
   TRAINING,
 } from './service_answers';
-import { serveFolder } from '../scripts/static_server';
+import { serveFolder, type StaticSite } from '../scripts/static_server';
 
 // Every journey runs once in the release test build and once in the debug test build (made with
 // VITE_DEBUG_LOG=1, which writes the logger's debug lines), with everything the page writes captured:
@@ -34,18 +43,20 @@ interface App {
   open: (options?: { signedIn?: boolean }) => Promise<void>;
 }
 
-const test = base.extend<{ build: Build; app: App }, { debugOrigin: string }>({
+const test = base.extend<{ build: Build; debugOrigin: string; app: App }, { debugSite: StaticSite }>({
   build: ['release', { option: true }],
-  debugOrigin: [
+  debugSite: [
     async ({}, use, workerInfo) => {
       // Beside the release build's ports (E2E_PORT_BASE + worker), far enough not to meet them.
       const port = Number(process.env.E2E_PORT_BASE ?? 14173) + 50 + workerInfo.parallelIndex;
       const site = await serveFolder(DEBUG_DIST, port, { missingHint: 'run npm run build:e2e' });
-      await use(site.origin);
+      await use(site);
       await site.close();
     },
     { scope: 'worker' },
   ],
+  // An origin of the test's own, as for the release build.
+  debugOrigin: async ({ debugSite }, use, testInfo) => useTestOrigin(debugSite, testInfo, use),
   app: async ({ page, build, appOrigin, debugOrigin }, use) => {
     const origin = build === 'release' ? appOrigin : debugOrigin;
     const fake = new Fake(origin);
