@@ -61,6 +61,20 @@ for (const target of TARGETS) {
         };
         const calls = () => requestsTo(fake, target.path, target.only);
         const appCalls = () => appRequestsTo(page, target.path, target.only);
+        // How many of the call's requests the service had got when the first that met the fault came
+        // (0: none has met it yet).
+        const firstFaulted = async () => (await calls()).findIndex((r) => r.scripted) + 1;
+        // The fault reached the call, and every request of the call since then met it: a pair whose
+        // fault never reached its request could pass on the screen's ordinary outcome.
+        const faultHeld = async () => {
+          const all = await calls();
+          const first = all.findIndex((r) => r.scripted);
+          expect(first, 'the fault reached the call').toBeGreaterThanOrEqual(0);
+          expect(
+            all.slice(first).filter((r) => !r.scripted).length,
+            'requests of the call that did not meet the fault while it held',
+          ).toBe(0);
+        };
 
         await countAppRequests(page);
         await target.enter(ctx);
@@ -76,7 +90,10 @@ for (const target of TARGETS) {
           const left = last + waitFor - Date.now();
           if (left > 0) await page.waitForTimeout(left);
         };
-        await ended(1);
+        await expect
+          .poll(firstFaulted, { timeout: 10_000, message: 'the fault reached the call' })
+          .toBeGreaterThan(0);
+        await ended(await firstFaulted());
 
         await target.check(ctx);
         await expectNotBlank(page);
@@ -94,6 +111,7 @@ for (const target of TARGETS) {
         // closes without an answer); everything else reaches the service exactly as the app sent it.
         if (fault !== 'dropped') expect(received, 'what the service received').toBe(sent);
         expect(await crashCount(page), 'no second crash record').toBe(expected.crashes);
+        await faultHeld();
 
         // The retry, tapped while the fault still holds: the same outcome, one request more.
         if (target.retry && expected.shows === 'errorView') {
@@ -104,6 +122,7 @@ for (const target of TARGETS) {
           await page.waitForTimeout(QUIET_MS);
           expect(await appCalls(), 'one request per retry').toBe(sent + 1);
           expect(await crashCount(page), 'no crash record from a retry').toBe(expected.crashes);
+          await faultHeld();
         }
 
         if (target.order === 'leave-first') {
