@@ -3,7 +3,7 @@ import { join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { checkServiceOrigin } from './src/settings.ts';
+import { checkServiceOrigin, missingReleaseSecrets } from './src/settings.ts';
 import { cspPlugin } from './csp_plugin.ts';
 
 /** The project's folder. */
@@ -125,6 +125,15 @@ export default defineConfig(({ mode, command }) => {
     for (const name of ['VITE_ACCOUNT_ORIGIN', 'VITE_ACCOUNT_SITE_ORIGIN', 'VITE_JOBS_ORIGIN']) {
       const value = setting(name);
       if (value) checkServiceOrigin(name, value);
+    }
+    // A release build (without test hooks) brings its own secrets: it never falls back on the
+    // development values (a build that may, such as the benchmark's, says so with VITE_DEV_SECRETS=1).
+    const missing = missingReleaseSecrets(setting);
+    if (missing.length > 0) {
+      throw new Error(
+        `A release build needs these settings, which are not set: ${missing.join(', ')}. ` +
+          'Set them in the build environment (see README, "Settings").',
+      );
     }
   }
   const serviceOrigin = new URL(setting('VITE_ACCOUNT_ORIGIN') || DEV_SERVICE_ORIGIN).origin;

@@ -75,6 +75,9 @@ export async function buildApp(name: string, testHooks: boolean): Promise<AppBui
     VITE_ACCOUNT_ORIGIN: FAKE_ORIGIN,
     VITE_ACCOUNT_SITE_ORIGIN: FAKE_ORIGIN,
     VITE_TEST_HOOKS: testHooks ? '1' : '',
+    // Release-like, but measured against the stand-in services: it takes the development secrets
+    // (the stand-in checks the development signing values), which a release build may not.
+    VITE_DEV_SECRETS: '1',
   };
   const saved = Object.fromEntries(Object.keys(env).map((k) => [k, process.env[k]]));
   Object.assign(process.env, env);

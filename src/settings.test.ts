@@ -55,3 +55,36 @@ describe('the card gateway settings', () => {
     expect(settings.GATEWAY_IPN_URL).toBe('');
   });
 });
+
+describe('the secrets a release build must bring', () => {
+  const all = {
+    VITE_GATEWAY_STORE_ID: 'store001',
+    VITE_GATEWAY_STORE_PASSWORD: 'storepass0001',
+    VITE_SIGNING_TEXT: 'fifteen-chars15',
+    VITE_SIGNING_NUMBER: '9876543210',
+  };
+  const from = (values: Record<string, string>) => (name: string) => values[name];
+
+  it.each([
+    [
+      'none set',
+      {},
+      ['VITE_GATEWAY_STORE_ID', 'VITE_GATEWAY_STORE_PASSWORD', 'VITE_SIGNING_TEXT', 'VITE_SIGNING_NUMBER'],
+    ],
+    [
+      'blank values',
+      { ...all, VITE_SIGNING_TEXT: '   ', VITE_GATEWAY_STORE_PASSWORD: '' },
+      ['VITE_GATEWAY_STORE_PASSWORD', 'VITE_SIGNING_TEXT'],
+    ],
+    ['all set', all, []],
+    ['a build with test hooks', { VITE_TEST_HOOKS: '1' }, []],
+    ['a build that asks for the development values', { VITE_DEV_SECRETS: '1' }, []],
+    [
+      'test hooks not switched on',
+      { VITE_TEST_HOOKS: '0', VITE_DEV_SECRETS: 'yes' },
+      settings.RELEASE_SECRETS,
+    ],
+  ])('%s', (_name, values, missing) => {
+    expect(settings.missingReleaseSecrets(from(values))).toEqual(missing);
+  });
+});

@@ -1,6 +1,7 @@
 // Every setting of the app, read from the VITE_* build variables with development defaults.
-// Secrets (signing text and number, gateway store credentials) have development values only here;
-// release builds get theirs from the build environment.
+// Secrets (signing text and number, gateway store credentials) have development values only here, and
+// only builds that may use them get them: a release build takes its secrets from the build environment
+// and refuses to build without them (vite.config.ts).
 
 type Env = Record<string, string | boolean | undefined>;
 
@@ -76,16 +77,50 @@ export const SUPPORT_HOTLINE_BN = text('VITE_SUPPORT_HOTLINE_BN', toBengaliDigit
 
 export const BKASH_WALLET_NUMBER = text('VITE_BKASH_WALLET_NUMBER', '01700000000');
 
-export const GATEWAY_STORE_ID = text('VITE_GATEWAY_STORE_ID', 'devstore');
-export const GATEWAY_STORE_PASSWORD = text('VITE_GATEWAY_STORE_PASSWORD', 'devstorepass1');
+/**
+ * Development builds, builds with test hooks and builds that ask for it with VITE_DEV_SECRETS=1 (the
+ * benchmark's release-like build): they may fall back on the development values of the secrets. The
+ * build works this out from its own variables, so a release build holds none of those values. Tools
+ * that read this file outside a build (the browser tests, the build's own configuration) see no build
+ * variables and get the development values.
+ */
+export const DEVELOPMENT_SECRETS =
+  !import.meta.env ||
+  import.meta.env.DEV ||
+  import.meta.env.VITE_TEST_HOOKS === '1' ||
+  import.meta.env.VITE_DEV_SECRETS === '1';
+
+/** The build variables every release build must be given (its secrets). */
+export const RELEASE_SECRETS = [
+  'VITE_GATEWAY_STORE_ID',
+  'VITE_GATEWAY_STORE_PASSWORD',
+  'VITE_SIGNING_TEXT',
+  'VITE_SIGNING_NUMBER',
+] as const;
+
+/**
+ * The release secrets a build is missing (a value of blanks counts as missing): none for a build that
+ * may use the development values, or when every one is set.
+ */
+export function missingReleaseSecrets(setting: (name: string) => string | undefined): string[] {
+  const release = setting('VITE_TEST_HOOKS') !== '1' && setting('VITE_DEV_SECRETS') !== '1';
+  if (!release) return [];
+  return RELEASE_SECRETS.filter((name) => (setting(name) ?? '').trim() === '');
+}
+
+export const GATEWAY_STORE_ID = text('VITE_GATEWAY_STORE_ID', DEVELOPMENT_SECRETS ? 'devstore' : '');
+export const GATEWAY_STORE_PASSWORD = text(
+  'VITE_GATEWAY_STORE_PASSWORD',
+  DEVELOPMENT_SECRETS ? 'devstorepass1' : '',
+);
 /** The card gateway's mode: "LIVE", or the gateway's test mode. */
 export const GATEWAY_MODE = text('VITE_GATEWAY_MODE', 'LIVE');
 /** Where the card gateway notifies the operator of a payment; none by default. */
 export const GATEWAY_IPN_URL = text('VITE_GATEWAY_IPN_URL', '');
 
 /** Request signing: a 15-character text before the date, a 10-digit number after it. */
-export const SIGNING_TEXT = text('VITE_SIGNING_TEXT', 'velnokDevSign15');
-export const SIGNING_NUMBER = text('VITE_SIGNING_NUMBER', '1234567890');
+export const SIGNING_TEXT = text('VITE_SIGNING_TEXT', DEVELOPMENT_SECRETS ? 'velnokDevSign15' : '');
+export const SIGNING_NUMBER = text('VITE_SIGNING_NUMBER', DEVELOPMENT_SECRETS ? '1234567890' : '');
 
 /** Cloud project configuration, used on the phone only. */
 export const CLOUD_CONFIG = {

@@ -16,6 +16,10 @@ describe('secret field names', () => {
     'FCMToken',
     'x_auth',
     'x_pass',
+    // The payer's personal data of the before-payment answer.
+    'customerFullName',
+    'customerEmail',
+    'customerMobileNo',
   ])('%s is a secret', (name) => {
     expect(isSecretName(name)).toBe(true);
   });

@@ -18,10 +18,20 @@ const SECRET_NAMES = new Set([
   'xpass',
 ]);
 
-/** Whether the field or JSON key of this name holds a secret. */
+// The payer's personal data that the before-payment answer carries for the card gateway: masked as a
+// secret is, so that no console line of any build holds a payer's name, e-mail or mobile number.
+const PAYER_NAMES = new Set(['customerfullname', 'customeremail', 'customermobileno']);
+
+/** Whether the field or JSON key of this name holds a secret, or a payer's personal data. */
 export function isSecretName(name: string): boolean {
   const key = name.toLowerCase().replace(/[^a-z]/g, '');
-  return SECRET_NAMES.has(key) || key.includes('password') || key.endsWith('token') || key.endsWith('secret');
+  return (
+    SECRET_NAMES.has(key) ||
+    PAYER_NAMES.has(key) ||
+    key.includes('password') ||
+    key.endsWith('token') ||
+    key.endsWith('secret')
+  );
 }
 
 /** A value as a log line may show it: secrets masked, an empty or missing one shown as it is. */

@@ -86,6 +86,19 @@ describe('initiateSSLCommerz', () => {
     web.mockRestore();
   });
 
+  it("gives a release build's refusal as a gateway error, whose message the payment shows", async () => {
+    const { CardGatewayUnavailable, UNAVAILABLE_CODE, UNAVAILABLE_MESSAGE } =
+      await import('./card_gateway_unavailable');
+    const refuse = new CardGatewayUnavailable();
+    const web = vi
+      .spyOn(CardGatewayWeb.prototype, 'initiateSSLCommerz')
+      .mockImplementation(() => refuse.initiateSSLCommerz());
+    const failure = await initiateSSLCommerz(REQUEST).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(GatewayPlatformError);
+    expect(failure).toMatchObject({ message: UNAVAILABLE_MESSAGE, code: UNAVAILABLE_CODE });
+    web.mockRestore();
+  });
+
   it('fails when the gateway answers with no text', async () => {
     const web = vi.spyOn(CardGatewayWeb.prototype, 'initiateSSLCommerz').mockResolvedValue({} as never);
     await expect(initiateSSLCommerz(REQUEST)).rejects.toThrow(TypeError);

@@ -14,8 +14,14 @@ export class GatewayPlatformError extends Error {
 }
 
 const channel = registerPlugin<CardGatewayChannel>('sslcommerz', {
-  // In the browser a stand-in gateway answers; it is loaded when the first payment is handed over.
-  web: () => import('./card_gateway_web').then((m) => new m.CardGatewayWeb()),
+  // In the browser of a development or test build a stand-in gateway answers; it is loaded when the
+  // first payment is handed over. A release build holds no stand-in: in a browser it takes no payment.
+  // Written out here, from the build's own variables, so that the build resolves it and leaves the
+  // stand-in out of a release build.
+  web:
+    import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1'
+      ? () => import('./card_gateway_web').then((m) => new m.CardGatewayWeb())
+      : () => import('./card_gateway_unavailable').then((m) => new m.CardGatewayUnavailable()),
 });
 
 /**
