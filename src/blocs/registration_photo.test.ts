@@ -2,7 +2,6 @@ import type { MockInstance } from 'vitest';
 import { RegistrationBloc } from './registration_bloc';
 import { held } from './held';
 import {
-  MAX_PHOTO_BYTES,
   PhotoMessages,
   base64Of,
   takeOrSelectImageFromGallery,
@@ -58,22 +57,25 @@ function loaderOf(bloc: RegistrationBloc): (boolean | undefined)[] {
 
 beforeEach(() => toast.mockReset());
 
+/** The largest photo the upload takes: 3 MB, as the service counts it. */
+const THREE_MB = 3_145_728;
+
 describe('taking or picking the photo', () => {
   it('keeps a cropped photo of exactly 3 MB: its Base64 text, then the photo shown', async () => {
     const bloc = new RegistrationBloc();
     const loader = loaderOf(bloc);
-    const photo = file(MAX_PHOTO_BYTES);
+    const photo = file(THREE_MB);
     const use = devices(file(10), photo);
     await takeOrSelectImageFromGallery(bloc, 'gallery', page().context, use);
     expect(use.pick).toHaveBeenCalledWith('gallery');
     expect(held(bloc.registrationPhoto)).toBe(photo);
-    expect(bloc.photoBase64).toHaveLength((MAX_PHOTO_BYTES / 3) * 4);
+    expect(bloc.photoBase64).toHaveLength((THREE_MB / 3) * 4);
     expect(loader).toEqual([true, false]);
     expect(toast).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['a photo one byte over 3 MB', file(10), file(MAX_PHOTO_BYTES + 1), PhotoMessages.tooLarge],
+    ['a photo one byte over 3 MB', file(10), file(THREE_MB + 1), PhotoMessages.tooLarge],
     ['the crop page left without a photo', file(10), undefined, PhotoMessages.notChosen],
     ['a closed picker', undefined, undefined, undefined],
     ['a failing picker', new Error('camera unavailable'), undefined, undefined],
