@@ -7,7 +7,7 @@ import { GuestUserBase } from './home/guest_user_base';
 import { ListType } from './models/list_type';
 import { LoginUserData } from './models/username';
 import { SocialAccountData } from './models/social_account_data';
-import { TrainerInfo } from './models/training_details';
+import { TrainerInfo, TrainingDetails } from './models/training_details';
 
 interface Accepts {
   check: (arg: unknown) => boolean;
@@ -41,6 +41,15 @@ const trainerInfo = optional('a TrainerInfo', (a) => a instanceof TrainerInfo);
 const text = optional('a text', (a) => typeof a === 'string');
 const tabIndex = optional('a whole number', (a) => typeof a === 'number' && Number.isInteger(a));
 const picture: Accepts = { type: 'a picture (Blob)', check: (a) => a instanceof Blob };
+const paidCourse = optional('a PaidCourse', (a) => {
+  const p = a as { toId?: unknown; tbId?: unknown; course?: unknown };
+  return (
+    typeof a === 'object' &&
+    typeof p.toId === 'string' &&
+    typeof p.tbId === 'string' &&
+    (p.course === undefined || p.course instanceof TrainingDetails)
+  );
+});
 
 const LoggedInBase = later(() => import('./home/logged_in_base').then((m) => m.LoggedInBase));
 const AdvancedSearch = later(() => import('./home/advanced_search').then((m) => m.AdvancedSearch));
@@ -109,7 +118,11 @@ const TABLE: { readonly [N in RouteName]: Row<RouteArgs[N]> } = {
   [Routes.policy]: { accepts: text, build: (p) => <PolicyScreen policy={p} /> },
   [Routes.payment]: { build: () => <PaymentScreen />, preload: PaymentScreen.preload },
   [Routes.bkashPaymentSteps]: { build: () => <BkashPaymentSteps />, preload: BkashPaymentSteps.preload },
-  [Routes.paymentSuccess]: { build: () => <PaymentSuccess />, preload: PaymentSuccess.preload },
+  [Routes.paymentSuccess]: {
+    accepts: paidCourse,
+    build: (p) => <PaymentSuccess paid={p} />,
+    preload: PaymentSuccess.preload,
+  },
 };
 
 const isRouteName = (name: string): name is RouteName => Object.hasOwn(TABLE, name);

@@ -5,6 +5,7 @@ import { after, before, details, refusedBefore } from '../payment/payment_test_k
 import { AppNavigator, type BuildContext } from '../routes/navigator';
 import type { RouteName } from '../routes/route_map';
 import {
+  confirmingText,
   contactSupportText,
   PaymentBloc,
   PAYMENT_SUCCESSFUL,
@@ -12,12 +13,17 @@ import {
   SOMETHING_WENT_WRONG,
   TRANSACTION_ID_ERROR,
 } from './payment_bloc';
+import { PENDING_REPORTS_KEY } from './payment_pending';
+import { TrainingDetails } from '../models/training_details';
 import { GATEWAY_IPN_URL, GATEWAY_MODE, GATEWAY_STORE_ID, GATEWAY_STORE_PASSWORD } from '../settings';
 
+type Ids = { userId: string; decodeId: string };
+
 const repo = vi.hoisted(() => ({
-  getPaymentDetails: vi.fn<(a: unknown) => Promise<PaymentDetails>>(),
-  getUserDataBeforePayment: vi.fn<(a: Record<string, string>) => Promise<PaymentBefore>>(),
-  sendDataAfterPayment: vi.fn<(a: Record<string, string | undefined>) => Promise<PaymentAfter>>(),
+  userIds: vi.fn<() => Promise<{ userId: string; decodeId: string }>>(),
+  getPaymentDetails: vi.fn<(a: unknown, ids?: unknown) => Promise<PaymentDetails>>(),
+  getUserDataBeforePayment: vi.fn<(a: Record<string, string>, ids?: unknown) => Promise<PaymentBefore>>(),
+  sendDataAfterPayment: vi.fn<(a: Record<string, string | undefined>, ids?: Ids) => Promise<PaymentAfter>>(),
 }));
 const toasts = vi.hoisted(() => [] as string[]);
 const gateway = vi.hoisted(() => ({ initiateSSLCommerz: vi.fn<(request: string) => Promise<string>>() }));
@@ -68,6 +74,11 @@ function contextOf(name: RouteName): BuildContext {
 
 const routes = () => navigator.pages.map((p) => p.route.name);
 
+/** The payment user, as the session holds them when the payment begins. */
+const PAYER: Ids = { userId: '100501', decodeId: 'Q7W3E9RT' };
+/** The course the description shows. */
+const COURSE = TrainingDetails.fromJson({ Topic: 'Power BI Dashboards', toId: '1019', tbId: '5019' });
+
 /** The payment screen opened on a course's details, as the description leaves it. */
 function openPaymentScreen(over: Record<string, unknown> = {}, channel = 0): BuildContext {
   void navigator.push('/trainingDesc');
@@ -75,14 +86,28 @@ function openPaymentScreen(over: Record<string, unknown> = {}, channel = 0): Bui
   bloc.setContext(context);
   bloc.toId = '1019';
   bloc.tbId = '5019';
+  bloc.payer = PAYER;
+  bloc.course = COURSE;
   bloc.paymentDetails = details(over);
   bloc.sinkPaymentScreenDetails(details(over));
   bloc.sinkSelectedCardIndex(channel);
   return context;
 }
 
+/** What the preferences keep of the reports waiting for an answer. */
+const kept = () =>
+  JSON.parse(localStorage.getItem(`CapacitorStorage.${PENDING_REPORTS_KEY}`) ?? '[]') as {
+    userId: string;
+    decodeId: string;
+    toId: string;
+    tbId: string;
+    form: Record<string, string>;
+  }[];
+
 beforeEach(() => {
   vi.useRealTimers();
+  localStorage.clear();
+  repo.userIds.mockReset().mockResolvedValue(PAYER);
   repo.getPaymentDetails.mockReset();
   repo.getUserDataBeforePayment.mockReset();
   repo.sendDataAfterPayment.mockReset();
@@ -100,7 +125,8 @@ describe('getPaymentDetails', () => {
     repo.getPaymentDetails.mockResolvedValue(details());
     bloc.sinkPaymentDetailsLoaderScreen(true);
     expect(await bloc.getPaymentDetails('1019', '5019')).toBe(true);
-    expect(repo.getPaymentDetails).toHaveBeenCalledWith({ toId: '1019', tbId: '5019' });
+    expect(repo.getPaymentDetails).toHaveBeenCalledWith({ toId: '1019', tbId: '5019' }, PAYER);
+    expect(bloc.payer).toEqual(PAYER);
     expect(bloc.paymentScreenDetails.value?.data?.oneTimeCartAmount).toBe('3105');
     expect(bloc.showPaymentDetailsLoaderScreen.value).toBe(false);
     expect([bloc.toId, bloc.tbId]).toEqual(['1019', '5019']);
@@ -113,7 +139,7 @@ describe('getPaymentDetails', () => {
     repo.getPaymentDetails.mockResolvedValue(refused);
     bloc.sinkPaymentDetailsLoaderScreen(true);
     expect(await bloc.getPaymentDetails(undefined, '5019')).toBe(false);
-    expect(repo.getPaymentDetails).toHaveBeenCalledWith({ toId: '', tbId: '5019' });
+    expect(repo.getPaymentDetails).toHaveBeenCalledWith({ toId: '', tbId: '5019' }, PAYER);
     expect(bloc.paymentDetails).toBe(refused);
     expect(bloc.paymentScreenDetails.value).toBeUndefined();
     expect(bloc.showPaymentDetailsLoaderScreen.value).toBe(true);
@@ -129,6 +155,20 @@ describe('getPaymentDetails', () => {
   it('fails when the service gives no answer', async () => {
     repo.getPaymentDetails.mockRejectedValue(new TypeError('no answer'));
     await expect(bloc.getPaymentDetails('1019', '5019')).rejects.toThrow('no answer');
+  });
+
+  it('uses only the latest request: an earlier answer that comes late changes nothing', async () => {
+    const first = deferred<PaymentDetails>();
+    repo.getPaymentDetails
+      .mockReturnValueOnce(first.promise)
+      .mockResolvedValueOnce(details({ toId: '1016' }));
+    const late = bloc.getPaymentDetails('1019', '5019', COURSE);
+    expect(await bloc.getPaymentDetails('1016', '5016')).toBe(true);
+    first.resolve(details({ OneTimeCartAmount: '9999' }));
+    expect(await late).toBe(false);
+    expect([bloc.toId, bloc.tbId, bloc.course]).toEqual(['1016', '5016', undefined]);
+    expect(bloc.paymentScreenDetails.value?.data?.toId).toBe('1016');
+    expect(bloc.paymentDetails?.data?.oneTimeCartAmount).toBe('3105');
   });
 });
 
@@ -185,13 +225,10 @@ describe('sendPaymentData: the before-payment request by channel', () => {
     expect(bloc.showPaymentDetailsLoaderScreen.value).toBe(true);
     expect(bloc.busy).toBe(true);
     await settle();
-    expect(repo.getUserDataBeforePayment).toHaveBeenCalledWith({
-      toID: '1019',
-      tbID: '5019',
-      productAmount: '3000',
-      ...first,
-      ...second,
-    });
+    expect(repo.getUserDataBeforePayment).toHaveBeenCalledWith(
+      { toID: '1019', tbID: '5019', productAmount: '3000', ...first, ...second },
+      PAYER,
+    );
     expect([bloc.gatewayEmiOption, bloc.gatewayEmiInstallments]).toEqual([emiOption, installments]);
   });
 
@@ -295,22 +332,29 @@ describe('the card hand-off', () => {
       valueC: '5019',
       valueD: 'onetime',
     });
-    expect(repo.sendDataAfterPayment).toHaveBeenCalledWith({
-      validationId: 'VAL1',
-      transactionId: 'VNKTRN2026010100001',
-      valueA: '100501',
-      valueB: '1019',
-      valueC: '5019',
-      valueD: 'onetime',
-      storeAmount: '3027.38',
-      paymentSystem: 'SSL',
-      currency: 'BDT',
-      paymentStatus: 'VALID',
-      cardType: 'VISA-Dutch Bangla',
-      dbReferenceId: 'VNK700001',
-    });
+    expect(repo.sendDataAfterPayment).toHaveBeenCalledWith(
+      {
+        validationId: 'VAL1',
+        transactionId: 'VNKTRN2026010100001',
+        valueA: '100501',
+        valueB: '1019',
+        valueC: '5019',
+        valueD: 'onetime',
+        storeAmount: '3027.38',
+        paymentSystem: 'SSL',
+        currency: 'BDT',
+        paymentStatus: 'VALID',
+        cardType: 'VISA-Dutch Bangla',
+        dbReferenceId: 'VNK700001',
+      },
+      PAYER,
+    );
     expect(toasts).toEqual([PAYMENT_SUCCESSFUL]);
     expect(routes()).toEqual(['/trainingDesc', '/paymentSuccess']);
+    // The success page names the course the payment began for.
+    expect(navigator.top?.arg).toEqual({ toId: '1019', tbId: '5019', course: COURSE });
+    // Answered: nothing is kept to be reported again.
+    expect(kept()).toEqual([]);
     expect(bloc.busy).toBe(false);
     expect(bloc.showPaymentDetailsLoaderScreen.value).toBe(false);
   });
@@ -423,7 +467,9 @@ describe('the card hand-off', () => {
 });
 
 describe('what the payment flow writes', () => {
-  it('prints no answer, request or amount on the console of a release build: only the debug log gets them', async () => {
+  // The client's plain line of every answer is left out here (the repository is replaced); the
+  // console of a release build with the real client is in payment_console.test.ts.
+  it('prints only "Get payment details called" of its own: no request, answer or amount', async () => {
     const printed = vi.spyOn(console, 'log').mockImplementation(() => {});
     repo.getPaymentDetails.mockResolvedValue(details());
     repo.getUserDataBeforePayment.mockResolvedValue(before());
@@ -507,21 +553,25 @@ describe('the bKash report', () => {
     const sent = bloc.sendPaymentSuccessBkash(context);
     expect(bloc.showBkashStepLoaderScreen.value).toBe(true);
     await sent;
-    expect(repo.sendDataAfterPayment).toHaveBeenCalledWith({
-      validationId: '0',
-      transactionId: '7K4M2Q9X1B',
-      valueA: '100501',
-      valueB: '1019',
-      valueC: '5019',
-      valueD: 'bkash',
-      storeAmount: '3277.5',
-      paymentSystem: 'bkash',
-      currency: 'BDT',
-      paymentStatus: '0',
-      cardType: '0',
-      dbReferenceId: 'VNK700001',
-    });
+    expect(repo.sendDataAfterPayment).toHaveBeenCalledWith(
+      {
+        validationId: '0',
+        transactionId: '7K4M2Q9X1B',
+        valueA: '100501',
+        valueB: '1019',
+        valueC: '5019',
+        valueD: 'bkash',
+        storeAmount: '3277.5',
+        paymentSystem: 'bkash',
+        currency: 'BDT',
+        paymentStatus: '0',
+        cardType: '0',
+        dbReferenceId: 'VNK700001',
+      },
+      PAYER,
+    );
     expect(routes()).toEqual(['/trainingDesc', '/paymentSuccess']);
+    expect(navigator.top?.arg).toEqual({ toId: '1019', tbId: '5019', course: COURSE });
     expect(bloc.showBkashStepLoaderScreen.value).toBe(false);
     expect(gateway.initiateSSLCommerz).not.toHaveBeenCalled();
     // The same payment is never reported again.
@@ -540,7 +590,6 @@ describe('the bKash report', () => {
       () => Promise.resolve(after('SUCCESS', '1')),
       'SUCCESS',
     ],
-    ['no answer ends the wait', () => Promise.reject(new TypeError('no answer')), SOMETHING_WENT_WRONG],
   ])('%s and keeps the page for another try', async (_name, answer, toast) => {
     repo.sendDataAfterPayment.mockImplementationOnce(answer);
     const context = await openBkashPage();
@@ -582,6 +631,305 @@ describe('the bKash report', () => {
   });
 });
 
+describe('a payment belongs to the payment screen that began it', () => {
+  it.each([
+    ['left', () => navigator.pop()],
+    [
+      'replaced by the payment screen of another course',
+      () => {
+        navigator.pop();
+        void navigator.pop();
+        void navigator.push('/trainingDesc');
+        bloc.setContext(contextOf('/payment'));
+        bloc.toId = '1016';
+      },
+    ],
+  ])('hands nothing over when its screen was %s before the answer came', async (_name, leave) => {
+    const answer = deferred<PaymentBefore>();
+    repo.getUserDataBeforePayment.mockReturnValue(answer.promise);
+    openPaymentScreen();
+    bloc.sinkBkashStepLoaderScreen(true);
+    const paying = bloc.sendPaymentData();
+    leave();
+    answer.resolve(before());
+    await paying;
+    await settle();
+    expect(gateway.initiateSSLCommerz).not.toHaveBeenCalled();
+    expect(repo.sendDataAfterPayment).not.toHaveBeenCalled();
+    expect(toasts).toEqual([]);
+    expect(bloc.beforePaymentResponse.value).toBeUndefined();
+    expect(bloc.busy).toBe(false);
+    expect(routes()).not.toContain('/paymentSuccess');
+  });
+
+  it('ends every loader when its screen was left, and opens nothing', async () => {
+    const answer = deferred<PaymentBefore>();
+    repo.getUserDataBeforePayment.mockReturnValue(answer.promise);
+    openPaymentScreen({}, 1);
+    void bloc.sendPaymentData();
+    bloc.sinkBkashStepLoaderScreen(true);
+    navigator.pop();
+    answer.resolve(before());
+    await settle();
+    expect(bloc.showPaymentDetailsLoaderScreen.value).toBe(false);
+    expect(bloc.showBkashStepLoaderScreen.value).toBe(false);
+    expect(bloc.bkashPayment).toBeUndefined();
+    expect(routes()).toEqual(['/trainingDesc']);
+  });
+
+  it('lets the next payment screen pay at once, and its own answer is the one used', async () => {
+    const first = deferred<PaymentBefore>();
+    repo.getUserDataBeforePayment
+      .mockReturnValueOnce(first.promise)
+      .mockResolvedValueOnce(before({ transactionId: 'VNKTRN-B', valueB: '1016' }));
+    gateway.initiateSSLCommerz.mockReturnValue(new Promise(() => {}));
+    openPaymentScreen();
+    void bloc.sendPaymentData();
+    navigator.pop();
+    // The user comes back to a payment screen: the first preparation is given up.
+    bloc.setContext(contextOf('/payment'));
+    expect(bloc.busy).toBe(false);
+    await bloc.sendPaymentData();
+    first.resolve(before({ transactionId: 'VNKTRN-A' }));
+    await settle();
+    expect(gateway.initiateSSLCommerz).toHaveBeenCalledTimes(1);
+    expect(JSON.parse(gateway.initiateSSLCommerz.mock.calls[0]![0]).initializer.tran_id).toBe('VNKTRN-B');
+  });
+});
+
+describe('a card payment whose report gets no answer', () => {
+  /** A card payment approved by the gateway whose three reports got no answer. */
+  async function unansweredPayment(record = VALID_RECORD) {
+    vi.useFakeTimers();
+    gateway.initiateSSLCommerz.mockResolvedValue(JSON.stringify(record));
+    repo.sendDataAfterPayment.mockRejectedValue(new TypeError('no answer'));
+    repo.getUserDataBeforePayment.mockResolvedValue(before());
+    const context = openPaymentScreen();
+    await bloc.sendPaymentData();
+    await vi.advanceTimersByTimeAsync(3 * REPORT_RETRY_DELAY_MS);
+    expect(repo.sendDataAfterPayment).toHaveBeenCalledTimes(3);
+    repo.sendDataAfterPayment.mockReset();
+    repo.getUserDataBeforePayment.mockClear();
+    gateway.initiateSSLCommerz.mockClear();
+    toasts.length = 0;
+    return context;
+  }
+
+  const REPORT = {
+    validationId: 'VAL1',
+    transactionId: 'VNKTRN2026010100001',
+    valueA: '100501',
+    valueB: '1019',
+    valueC: '5019',
+    valueD: 'onetime',
+    storeAmount: '3027.38',
+    paymentSystem: 'SSL',
+    currency: 'BDT',
+    paymentStatus: 'VALID',
+    cardType: 'VISA-Dutch Bangla',
+    dbReferenceId: 'VNK700001',
+  };
+
+  it('is kept in the preferences, whole, under the ids taken when the payment began', async () => {
+    await unansweredPayment();
+    expect(kept()).toEqual([{ ...PAYER, toId: '1019', tbId: '5019', form: REPORT }]);
+  });
+
+  it('is sent again, instead of preparing a new payment, by "Make Payment" on its course', async () => {
+    await unansweredPayment();
+    repo.sendDataAfterPayment.mockResolvedValue(after('VALIDATED'));
+    const again = bloc.sendPaymentData();
+    expect(bloc.paymentJob.value).toBe('confirm');
+    await again;
+    expect(repo.getUserDataBeforePayment).not.toHaveBeenCalled();
+    expect(gateway.initiateSSLCommerz).not.toHaveBeenCalled();
+    expect(repo.sendDataAfterPayment).toHaveBeenCalledWith(REPORT, PAYER);
+    expect(toasts).toEqual([confirmingText('VNKTRN2026010100001'), PAYMENT_SUCCESSFUL]);
+    expect(routes()).toEqual(['/trainingDesc', '/paymentSuccess']);
+    expect(kept()).toEqual([]);
+    expect(bloc.busy).toBe(false);
+  });
+
+  it.each([
+    [
+      'a refusal shows its message',
+      after('Your payment was not successful.', '1'),
+      'Your payment was not successful.',
+    ],
+    ['"0" without a message shows the general one', after('', '0'), SOMETHING_WENT_WRONG],
+  ])('is answered and forgotten: %s', async (_name, answer, shown) => {
+    await unansweredPayment();
+    repo.sendDataAfterPayment.mockResolvedValue(answer);
+    await bloc.sendPaymentData();
+    expect(toasts).toEqual([confirmingText('VNKTRN2026010100001'), shown]);
+    expect(routes()).toEqual(['/trainingDesc', '/payment']);
+    expect(kept()).toEqual([]);
+  });
+
+  it('stays kept, and the user is sent to support again, while the service does not answer', async () => {
+    await unansweredPayment();
+    repo.sendDataAfterPayment.mockRejectedValue(new TypeError('no answer'));
+    void bloc.sendPaymentData();
+    await vi.advanceTimersByTimeAsync(3 * REPORT_RETRY_DELAY_MS);
+    expect(repo.sendDataAfterPayment).toHaveBeenCalledTimes(3);
+    expect(toasts).toEqual([
+      confirmingText('VNKTRN2026010100001'),
+      contactSupportText('VNKTRN2026010100001'),
+    ]);
+    expect(kept()).toHaveLength(1);
+    expect(repo.getUserDataBeforePayment).not.toHaveBeenCalled();
+  });
+
+  it("prepares a new payment for another course, or for another user's payment of it", async () => {
+    await unansweredPayment();
+    repo.getUserDataBeforePayment.mockReturnValue(new Promise(() => {}));
+    bloc.toId = '1016';
+    void bloc.sendPaymentData();
+    expect(bloc.paymentJob.value).toBe('prepare');
+    bloc.setContext(contextOf('/payment'));
+    bloc.toId = '1019';
+    bloc.payer = { userId: '100234', decodeId: 'X9K2M7QF' };
+    void bloc.sendPaymentData();
+    expect(bloc.paymentJob.value).toBe('prepare');
+    expect(repo.sendDataAfterPayment).not.toHaveBeenCalled();
+  });
+
+  it('takes the ids once: a sign-out while the report is tried again changes nothing', async () => {
+    vi.useFakeTimers();
+    gateway.initiateSSLCommerz.mockResolvedValue(JSON.stringify(VALID_RECORD));
+    repo.getUserDataBeforePayment.mockResolvedValue(before());
+    repo.sendDataAfterPayment
+      .mockRejectedValueOnce(new TypeError('no answer'))
+      .mockResolvedValueOnce(after('VALID'));
+    openPaymentScreen();
+    await bloc.sendPaymentData();
+    await vi.advanceTimersByTimeAsync(0);
+    // Signed out: the session has no ids, and the state holder forgets the user.
+    repo.userIds.mockResolvedValue({ userId: '', decodeId: '' });
+    bloc.clear();
+    await vi.advanceTimersByTimeAsync(REPORT_RETRY_DELAY_MS);
+    expect(repo.sendDataAfterPayment.mock.calls.map(([, ids]) => ids)).toEqual([PAYER, PAYER]);
+    expect(toasts).toEqual([PAYMENT_SUCCESSFUL]);
+    expect(kept()).toEqual([]);
+  });
+
+  it('is sent at the start under its own ids, whoever is signed in, and forgotten once answered', async () => {
+    await unansweredPayment();
+    repo.userIds.mockResolvedValue({ userId: '100234', decodeId: 'X9K2M7QF' });
+    repo.sendDataAfterPayment.mockResolvedValue(after('VALID'));
+    // A new start: a new state holder reads what the preferences kept.
+    const started = new PaymentBloc();
+    await started.sendPendingReports();
+    expect(repo.sendDataAfterPayment).toHaveBeenCalledTimes(1);
+    expect(repo.sendDataAfterPayment).toHaveBeenCalledWith(REPORT, PAYER);
+    expect(toasts).toEqual([PAYMENT_SUCCESSFUL]);
+    expect(kept()).toEqual([]);
+  });
+
+  it('stays kept at a start without an answer, and nothing is said', async () => {
+    await unansweredPayment();
+    repo.sendDataAfterPayment.mockRejectedValue(new TypeError('no answer'));
+    const started = new PaymentBloc();
+    await started.sendPendingReports();
+    expect(repo.sendDataAfterPayment).toHaveBeenCalledTimes(1);
+    expect(toasts).toEqual([]);
+    expect(kept()).toHaveLength(1);
+    expect(started.busy).toBe(false);
+  });
+
+  it('keeps what the preferences held that is no report when it forgets an answered one', async () => {
+    await unansweredPayment();
+    const stored = kept();
+    localStorage.setItem(
+      `CapacitorStorage.${PENDING_REPORTS_KEY}`,
+      JSON.stringify([{ odd: true }, ...stored]),
+    );
+    repo.sendDataAfterPayment.mockResolvedValue(after('VALID'));
+    await new PaymentBloc().sendPendingReports();
+    expect(kept()).toEqual([{ odd: true }]);
+  });
+
+  it('blocks "Make Payment" while the gateway or the report runs', async () => {
+    const gatewayAnswer = deferred<string>();
+    const report = deferred<PaymentAfter>();
+    repo.getUserDataBeforePayment.mockResolvedValue(before());
+    gateway.initiateSSLCommerz.mockReturnValue(gatewayAnswer.promise);
+    repo.sendDataAfterPayment.mockReturnValue(report.promise);
+    openPaymentScreen();
+    const jobs: (string | undefined)[] = [];
+    bloc.paymentJob.listen({ onValue: (v) => jobs.push(v) });
+    await bloc.sendPaymentData();
+    await settle();
+    gatewayAnswer.resolve(JSON.stringify(VALID_RECORD));
+    await settle();
+    report.resolve(after('VALID'));
+    await settle();
+    expect(jobs).toEqual(['prepare', 'handOff', 'report', undefined]);
+  });
+});
+
+describe('the bKash report that gets no answer', () => {
+  async function submit(answers: (() => Promise<PaymentAfter>)[]) {
+    vi.useFakeTimers();
+    repo.getUserDataBeforePayment.mockResolvedValue(before({ cartAmount: '3277.5', valueD: 'bkash' }));
+    for (const a of answers) repo.sendDataAfterPayment.mockImplementationOnce(a);
+    openPaymentScreen({}, 1);
+    await bloc.sendPaymentData();
+    const page = contextOf('/bkashPaymentSteps');
+    bloc.sinkTransactionID('7K4M2Q9X1B');
+    const sent = bloc.sendPaymentSuccessBkash(page);
+    await vi.advanceTimersByTimeAsync(3 * REPORT_RETRY_DELAY_MS);
+    await sent;
+  }
+  const noAnswer = () => Promise.reject(new TypeError('no answer'));
+
+  it('is tried again, and the success page opens once it is answered', async () => {
+    await submit([noAnswer, () => Promise.resolve(after('SUCCESS'))]);
+    expect(repo.sendDataAfterPayment).toHaveBeenCalledTimes(2);
+    expect(repo.sendDataAfterPayment.mock.calls[1]![0]).toEqual(repo.sendDataAfterPayment.mock.calls[0]![0]);
+    expect(routes()).toEqual(['/trainingDesc', '/paymentSuccess']);
+    expect(toasts).toEqual([]);
+  });
+
+  it('sends the user to support with the typed ID after three tries, and keeps the page', async () => {
+    await submit([noAnswer, noAnswer, noAnswer]);
+    expect(repo.sendDataAfterPayment).toHaveBeenCalledTimes(3);
+    expect(toasts).toEqual([contactSupportText('7K4M2Q9X1B')]);
+    expect(bloc.showBkashStepLoaderScreen.value).toBe(false);
+    expect(routes()).toEqual(['/trainingDesc', '/payment', '/bkashPaymentSteps']);
+    expect(bloc.busy).toBe(false);
+  });
+});
+
+describe('clear', () => {
+  it("forgets the user's payment, keeps the reports waiting for an answer", async () => {
+    localStorage.setItem(`CapacitorStorage.${PENDING_REPORTS_KEY}`, '[{"kept":1}]');
+    repo.getPaymentDetails.mockResolvedValue(details());
+    await bloc.getPaymentDetails('1019', '5019', COURSE);
+    bloc.sinkTransactionID('7K4M2Q9X1B');
+    bloc.sinkBeforePaymentResponse(before());
+    bloc.dbReferenceId = 'VNK700001';
+    bloc.clear();
+    expect([bloc.toId, bloc.tbId, bloc.dbReferenceId]).toEqual(['', '', '']);
+    expect([bloc.payer, bloc.course, bloc.paymentDetails]).toEqual([undefined, undefined, undefined]);
+    expect(bloc.paymentScreenDetails.value).toBeUndefined();
+    expect(bloc.beforePaymentResponse.value).toBeUndefined();
+    expect(bloc.transactionId.value).toBeUndefined();
+    expect(localStorage.getItem(`CapacitorStorage.${PENDING_REPORTS_KEY}`)).toBe('[{"kept":1}]');
+  });
+
+  it('leaves a payment-details answer still on its way unused', async () => {
+    const answer = deferred<PaymentDetails>();
+    repo.getPaymentDetails.mockReturnValue(answer.promise);
+    const asked = bloc.getPaymentDetails('1019', '5019');
+    bloc.clear();
+    answer.resolve(details());
+    expect(await asked).toBe(false);
+    expect(bloc.paymentScreenDetails.value).toBeUndefined();
+    expect(bloc.payer).toBeUndefined();
+  });
+});
+
 it('dispose closes every subject', () => {
   bloc.dispose();
   for (const s of [
@@ -592,6 +940,7 @@ it('dispose closes every subject', () => {
     bloc.showPaymentDetailsLoaderScreen,
     bloc.showBkashStepLoaderScreen,
     bloc.beforePaymentResponse,
+    bloc.paymentJob,
   ]) {
     expect(s.isClosed).toBe(true);
   }

@@ -789,7 +789,12 @@ describe('the policy dialog', () => {
     });
     fireEvent.click(d.getByRole('button', { name: 'Continue' }));
     await waitFor(() => expect(topRoute()).toBe('/payment'));
-    expect(details).toHaveBeenCalledWith('1001', '5001');
+    // With the course shown, which the success page names.
+    expect(details).toHaveBeenCalledWith(
+      '1001',
+      '5001',
+      expect.objectContaining({ toId: '1001', tbId: '5001' }),
+    );
     expect(loaderAtCall).toEqual([true]);
     // The dialog leaves under the payment screen, hidden with its page, once that screen has been drawn.
     expect(dialog()).toBeNull();
@@ -801,15 +806,18 @@ describe('the policy dialog', () => {
   it.each([
     [
       "the service's message",
+      '1',
       'Online payment for this batch has not opened yet.',
       'Online payment for this batch has not opened yet.',
     ],
-    ['"Something went wrong!" without a message', '', 'Something went wrong!'],
-  ])('stays open when the details are refused and shows %s', async (_name, message, shown) => {
+    ['"Something went wrong!" without a message', '1', '', 'Something went wrong!'],
+    // Accepted without the details: its "Success" is no message for a payment that cannot open.
+    ['"Something went wrong!" for "0" without the details', '0', 'Success', 'Something went wrong!'],
+  ])('stays open when no details come and shows %s', async (_name, statuscode, message, shown) => {
     const d = await openPolicyDialog();
     const toast = vi.spyOn(CommonMethods, 'showToast').mockImplementation(() => {});
     const details = vi.spyOn(paymentBloc, 'getPaymentDetails').mockImplementation(async () => {
-      paymentBloc.paymentDetails = PaymentDetails.fromJson({ statuscode: '1', message, data: null });
+      paymentBloc.paymentDetails = PaymentDetails.fromJson({ statuscode, message, data: null });
       return false;
     });
     fireEvent.click(d.getByRole('button', { name: 'Continue' }));
@@ -838,6 +846,23 @@ describe('the policy dialog', () => {
     details.mockResolvedValue(true);
     fireEvent.click(d.getByRole('button', { name: 'Continue' }));
     await waitFor(() => expect(topRoute()).toBe('/payment'));
+  });
+
+  it.each([
+    ['the dialog was dismissed', () => act(() => navigator.back())],
+    ['its page was left', () => act(async () => void navigator.pop())],
+  ])('opens nothing and says nothing when the details arrive after %s', async (_name, leave) => {
+    const d = await openPolicyDialog();
+    const toast = vi.spyOn(CommonMethods, 'showToast').mockImplementation(() => {});
+    const answer = deferred<boolean>();
+    vi.spyOn(paymentBloc, 'getPaymentDetails').mockReturnValue(answer.promise);
+    fireEvent.click(d.getByRole('button', { name: 'Continue' }));
+    await leave();
+    expect(dialog()).toBeNull();
+    await act(async () => answer.resolve(true));
+    await act(async () => {});
+    expect(navigator.pages.map((p) => p.route.name)).not.toContain('/payment');
+    expect(toast).not.toHaveBeenCalled();
   });
 
   it('ignores further taps on "Continue" while the request runs', async () => {

@@ -372,30 +372,39 @@ export const PAYMENT_DETAILS_FAILED = 'Something went wrong!';
 
 /**
  * "Continue": asks for the course's payment details and, once they are there, opens the payment screen.
- * A refusal shows the service's message, a missing answer "Something went wrong!"; the dialog stays
- * open to try again.
+ * A refusal shows the service's message; a missing answer, or one that accepts without the details,
+ * "Something went wrong!"; the dialog stays open to try again. Details that arrive once the dialog has
+ * been dismissed or its page left open nothing.
  */
 async function continueTap(
   state: PriceBarState,
   context: BuildContext,
   course: TrainingDetails,
-  close: () => void,
+  dialog: { open: boolean; close: () => void },
 ): Promise<void> {
   const bloc = state.paymentBloc;
   if (state.continuing || !bloc) return;
   state.continuing = true;
+  const stillOpen = () =>
+    dialog.open && context.page !== undefined && context.navigator.pages.includes(context.page);
   try {
     bloc.sinkPaymentDetailsLoaderScreen(true);
     let accepted: boolean;
     try {
-      accepted = await bloc.getPaymentDetails(course.toId, course.tbId);
+      accepted = await bloc.getPaymentDetails(course.toId, course.tbId, course);
     } catch {
       logger.d('Payment details failed');
-      CommonMethods.showToast(PAYMENT_DETAILS_FAILED);
+      if (stillOpen()) CommonMethods.showToast(PAYMENT_DETAILS_FAILED);
+      return;
+    }
+    if (!stillOpen()) {
+      logger.d('Payment details arrived after the policy dialog was closed: nothing opens');
       return;
     }
     if (!accepted) {
-      const message = bloc.paymentDetails?.message;
+      const answer = bloc.paymentDetails;
+      // "0" is acceptance: its message ("Success") says nothing about the details that did not come.
+      const message = answer?.statuscode === '0' ? undefined : answer?.message;
       CommonMethods.showToast(message && message.trim() !== '' ? message : PAYMENT_DETAILS_FAILED);
       return;
     }
@@ -403,7 +412,7 @@ async function continueTap(
     // screen has been drawn, so that its removal (and the focus it hands back) does not hold up the
     // screen's first frame.
     void context.navigator.push(Routes.payment);
-    afterNextPaint(close);
+    afterNextPaint(dialog.close);
   } finally {
     state.continuing = false;
   }
@@ -414,28 +423,35 @@ export function policyAlert(state: PriceBarState, context: BuildContext, course:
   // The payment screen comes next: its code is fetched meanwhile, so it draws as soon as it opens.
   void context.navigator.preload(Routes.payment);
   const openPolicy = () => void context.navigator.push(Routes.policy, course.policy);
-  void context.navigator.showDialog(
-    (close) => (
-      <PaymentDialogFrame
-        picture={POLICY_PICTURE}
-        title="Payment and Refund Policy"
-        button="Continue"
-        onButton={() => continueTap(state, context, course, () => close()).catch(reportUncaught)}
-      >
-        <Typography
-          component="p"
-          sx={{ m: 0, fontSize: 14, lineHeight: 2, color: '#757575', textAlign: 'center' }}
-        >
-          {'By clicking Continue, you agree to our '}
-          <PolicyLink label="Payment" onClick={openPolicy} />
-          {' and '}
-          <PolicyLink label="Refund Policy" onClick={openPolicy} />
-          <br />
-          <PolicyLink label="Learn More." onClick={openPolicy} />
-        </Typography>
-      </PaymentDialogFrame>
-    ),
-    { label: 'Payment and Refund Policy' },
-    context.page,
-  );
+  // Open until it is dismissed, or closed with its page.
+  const dialog = { open: true, close: () => {} };
+  void context.navigator
+    .showDialog(
+      (close) => {
+        dialog.close = () => close();
+        return (
+          <PaymentDialogFrame
+            picture={POLICY_PICTURE}
+            title="Payment and Refund Policy"
+            button="Continue"
+            onButton={() => continueTap(state, context, course, dialog).catch(reportUncaught)}
+          >
+            <Typography
+              component="p"
+              sx={{ m: 0, fontSize: 14, lineHeight: 2, color: '#757575', textAlign: 'center' }}
+            >
+              {'By clicking Continue, you agree to our '}
+              <PolicyLink label="Payment" onClick={openPolicy} />
+              {' and '}
+              <PolicyLink label="Refund Policy" onClick={openPolicy} />
+              <br />
+              <PolicyLink label="Learn More." onClick={openPolicy} />
+            </Typography>
+          </PaymentDialogFrame>
+        );
+      },
+      { label: 'Payment and Refund Policy' },
+      context.page,
+    )
+    .then(() => (dialog.open = false));
 }

@@ -2,12 +2,13 @@
 // "Make Payment", which prepares the payment with the service and hands it to the card gateway or to
 // the bKash page.
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { Channel, PaymentBloc } from '../blocs/payment_bloc';
+import { Channel, PAYMENT_JOB_TEXT, PaymentBloc } from '../blocs/payment_bloc';
 import { useBlocProvider } from '../blocs/provider/bloc_provider';
 import { useSubject } from '../blocs/provider/subject';
 import type { PaymentDetails, PaymentDetailsData } from '../models/payment_details';
 import { GradientHeader } from '../utilities/gradient_header';
 import { testHooks } from '../platform/test_hooks';
+import { showToast } from '../platform/toast';
 import type { BuildContext } from '../routes/navigator';
 import { useBuildContext } from '../routes/navigator_view';
 import { Routes } from '../routes/route_map';
@@ -161,12 +162,20 @@ function whenIdle(work: () => void): () => void {
   return () => clearTimeout(id);
 }
 
-/** "Make Payment": prepares the payment; for bKash it opens the bKash page while the service answers. */
+/**
+ * "Make Payment": prepares the payment; for bKash it opens the bKash page while the service answers.
+ * While a payment job runs it says what the user waits for, and starts nothing.
+ */
 function makePayment(bloc: PaymentBloc, context: BuildContext): void {
-  if (bloc.busy) return;
+  const running = bloc.paymentJob.value;
+  if (running !== undefined) {
+    showToast(PAYMENT_JOB_TEXT[running]);
+    return;
+  }
   const index = bloc.selectedCardIndex.value ?? Channel.ONE_TIME;
   void bloc.sendPaymentData();
-  if (index !== Channel.BKASH || !bloc.busy) return;
+  // Only a payment being prepared goes on to the bKash page (a kept report sent again does not).
+  if (index !== Channel.BKASH || bloc.paymentJob.value !== 'prepare') return;
   bloc.sinkBkashStepLoaderScreen(true);
   void context.navigator.push(Routes.bkashPaymentSteps);
 }
@@ -174,6 +183,7 @@ function makePayment(bloc: PaymentBloc, context: BuildContext): void {
 function Content({ bloc, context }: { bloc: PaymentBloc; context: BuildContext }) {
   const index = useSubject(bloc.selectedCardIndex).value ?? Channel.ONE_TIME;
   const details = useSubject(bloc.paymentScreenDetails).value;
+  const running = useSubject(bloc.paymentJob).value !== undefined;
   const data = details?.data;
   // A channel the course does not offer gets no card; nothing shows before the details are there.
   const cards = details ? offeredChannels().filter((i) => lookOf(i).available(data)) : [];
@@ -200,6 +210,7 @@ function Content({ bloc, context }: { bloc: PaymentBloc; context: BuildContext }
         <button
           type="button"
           className="vnk-plain-button vnk-payment-button"
+          aria-disabled={running}
           onClick={() => makePayment(bloc, context)}
         >
           Make Payment

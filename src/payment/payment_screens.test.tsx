@@ -7,6 +7,7 @@ import type { FormFields } from '../networking/form';
 import type { VelnokTestHooks } from '../platform/test_hooks';
 import { repository } from '../repository/repository';
 import { AppNavigator } from '../routes/navigator';
+import type { PaidCourse } from '../routes/route_map';
 import { NavigatorView } from '../routes/navigator_view';
 import { BkashPaymentSteps, bulletSteps, escapeHtml } from './bkash_payment_steps';
 import { EMIPayment } from './emi_payment';
@@ -42,16 +43,16 @@ const formsSent = (spy: ReturnType<typeof answerTraining>, path: string) =>
 let bloc: PaymentBloc;
 let navigator: AppNavigator;
 
-const SCREENS: Record<string, () => React.ReactNode> = {
+const SCREENS: Record<string, (arg: unknown) => React.ReactNode> = {
   '/payment': () => <PaymentScreen />,
   '/bkashPaymentSteps': () => <BkashPaymentSteps />,
-  '/paymentSuccess': () => <PaymentSuccess />,
+  '/paymentSuccess': (arg) => <PaymentSuccess paid={arg as PaidCourse | undefined} />,
   '/emi': () => <EMIPayment />,
 };
 
 function mount() {
   navigator = new AppNavigator(
-    (name) => ({ name, build: SCREENS[name] ?? (() => <p>page {name}</p>) }),
+    (name, arg) => ({ name, build: () => SCREENS[name]?.(arg) ?? <p>page {name}</p> }),
     () => {},
   );
   render(
@@ -68,6 +69,7 @@ async function openPayment(over: Record<string, unknown> = {}) {
   bloc.sinkPaymentDetailsLoaderScreen(false);
   bloc.toId = '1019';
   bloc.tbId = '5019';
+  bloc.payer = { userId: '100501', decodeId: 'Q7W3E9RT' };
   mount();
   await act(async () => void navigator.push('/trainingDesc'));
   await act(async () => void navigator.push('/payment'));
@@ -253,6 +255,58 @@ describe('the payment screen', () => {
     expect(overlay()).toBeNull();
     expect(toasts).toEqual(['Something went wrong!']);
     expect(spy).not.toHaveBeenCalled();
+  });
+
+  it('is not live while a payment job runs: pressing it says why and starts nothing', async () => {
+    const spy = answerTraining({});
+    await openPayment();
+    const button = () => top().getByRole('button', { name: 'Make Payment' });
+    expect(button()).toHaveAttribute('aria-disabled', 'false');
+    const job = bloc.startJob('report');
+    await act(async () => {});
+    expect(button()).toHaveAttribute('aria-disabled', 'true');
+    fireEvent.click(button());
+    expect(toasts).toEqual(['Please wait: your payment is being confirmed.']);
+    act(() => bloc.endJob(job));
+    expect(button()).toHaveAttribute('aria-disabled', 'false');
+    expect(spy).not.toHaveBeenCalled();
+  });
+
+  it('with a card report of the course still unanswered, sends it again and opens no bKash page', async () => {
+    const spy = answerTraining({
+      [AFTER]: { statuscode: '0', message: 'VALIDATED', data: null, common: null },
+    });
+    await openPayment();
+    const form = {
+      transactionId: 'VNKTRN2026010100001',
+      validationId: 'VAL1',
+      valueA: '100501',
+      valueB: '1019',
+      valueC: '5019',
+      valueD: 'onetime',
+      storeAmount: '3105.0',
+      paymentSystem: 'SSL',
+      cardType: 'VISA',
+      dbReferenceId: 'VNK700001',
+      currency: 'BDT',
+      paymentStatus: 'VALID',
+    };
+    bloc.pendingReports = {
+      reports: [{ userId: '100501', decodeId: 'Q7W3E9RT', toId: '1019', tbId: '5019', form }],
+      unreadable: [],
+    };
+    fireEvent.click(top().getByRole('radio', { name: /bKash payment/ }));
+    await act(async () => fireEvent.click(top().getByRole('button', { name: 'Make Payment' })));
+    await act(async () => {});
+    expect(formsSent(spy, TRAINING)).toEqual([]);
+    expect(formsSent(spy, AFTER)).toEqual([
+      expect.objectContaining({ userId: '100501', decodeId: 'Q7W3E9RT', transactionId: form.transactionId }),
+    ]);
+    expect(toasts).toEqual([
+      'Your payment with the transaction ID VNKTRN2026010100001 is being confirmed.',
+      'Payment Successful',
+    ]);
+    expect(routes()).toEqual(['/trainingDesc', '/paymentSuccess']);
   });
 
   it('its back arrow pops it', async () => {
@@ -474,6 +528,35 @@ describe('the success page', () => {
       toId: '1019',
       tbId: '5019',
     });
+  });
+
+  it('shows the course the payment was made for, whatever the catalogue shows now', async () => {
+    const spy = answerTraining({});
+    await openSuccess();
+    const paid = TrainingDetails.fromJson({
+      Topic: 'Excel Dashboards',
+      keywords: { Date: '2 Apr 2027', Venue: 'Online' },
+    });
+    await act(
+      async () => void navigator.replace('/paymentSuccess', { toId: '1016', tbId: '5016', course: paid }),
+    );
+    expect(top().getByText('Excel Dashboards')).toBeInTheDocument();
+    expect(top().queryByText('Power BI Dashboards')).toBeNull();
+    await act(async () => fireEvent.click(top().getByRole('button', { name: 'View Details' })));
+    expect(formsSent(spy, '/app_trainingSite_trainingDetails.asp')[0]).toMatchObject({
+      toId: '1016',
+      tbId: '5016',
+    });
+  });
+
+  it('offers "View Details" for a paid course without its record, and never names another', async () => {
+    await openSuccess();
+    await act(
+      async () =>
+        void navigator.replace('/paymentSuccess', { toId: '1016', tbId: '5016', course: undefined }),
+    );
+    expect(top().queryByText('Power BI Dashboards')).toBeNull();
+    expect(top().getByRole('button', { name: 'View Details' })).toBeInTheDocument();
   });
 
   it('shows nothing below its bar until a course is held', async () => {

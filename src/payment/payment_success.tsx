@@ -1,5 +1,7 @@
 // The page that ends a payment: the course just paid for and the way back to its description. It
-// cannot be left any other way, so a finished payment is never gone through again.
+// cannot be left any other way, so a finished payment is never gone through again. The course is the
+// one the payment was made for, as the payment took it when it began; the catalogue's course is shown
+// only when the page is opened without one.
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CalendarTodayOutlined from '@mui/icons-material/CalendarTodayOutlined';
@@ -12,7 +14,7 @@ import type { TrainingDetails } from '../models/training_details';
 import { showToast } from '../platform/toast';
 import type { BuildContext } from '../routes/navigator';
 import { useBackHandler, useBuildContext } from '../routes/navigator_view';
-import { Routes } from '../routes/route_map';
+import { Routes, type PaidCourse } from '../routes/route_map';
 import { BRAND_COLOR, BRAND_GRADIENT, FONT_FAMILY } from '../theme';
 import { CommonMethods } from '../utilities/common_methods';
 import './payment.css';
@@ -25,12 +27,16 @@ const cantGoBack = () => {
 };
 
 /** "View Details": the course paid for, loaded afresh, on the description page in place of this one. */
-function viewDetails(context: BuildContext): void {
-  void mainBloc.getTrainingDetails(mainBloc.toId, mainBloc.tbId);
+function viewDetails(context: BuildContext, paid: PaidCourse | undefined): void {
+  void mainBloc.getTrainingDetails(paid?.toId ?? mainBloc.toId, paid?.tbId ?? mainBloc.tbId);
   void context.navigator.replace(Routes.trainingDesc);
 }
 
-function bodyElements(course: TrainingDetails, context: BuildContext) {
+function bodyElements(
+  course: TrainingDetails | undefined,
+  context: BuildContext,
+  paid: PaidCourse | undefined,
+) {
   const grey = '#424242';
   return (
     <Box
@@ -90,26 +96,26 @@ function bodyElements(course: TrainingDetails, context: BuildContext) {
           component="p"
           sx={{ m: 0, fontSize: 17, fontWeight: 700, color: '#212121', overflowWrap: 'anywhere' }}
         >
-          {course.topic ?? ''}
+          {course?.topic ?? ''}
         </Box>
         {CommonMethods.textAndIconRow(
           grey,
           400,
           <CalendarTodayOutlined fontSize="inherit" aria-hidden="true" />,
-          'Date: ' + (course.keywords?.date ?? '') + ' ',
+          'Date: ' + (course?.keywords?.date ?? '') + ' ',
         )}
         {CommonMethods.textAndIconRow(
           grey,
           400,
           <LocationOnOutlined fontSize="inherit" aria-hidden="true" />,
-          'Venue: ' + (course.keywords?.venue ?? ''),
+          'Venue: ' + (course?.keywords?.venue ?? ''),
         )}
       </Box>
       <Button
         variant="contained"
         disableElevation
         fullWidth
-        onClick={() => viewDetails(context)}
+        onClick={() => viewDetails(context, paid)}
         sx={{
           mt: 2,
           minHeight: 48,
@@ -127,15 +133,19 @@ function bodyElements(course: TrainingDetails, context: BuildContext) {
   );
 }
 
-/** The success page; every way back only says it cannot go back. */
-export function PaymentSuccess() {
+/** The success page of the course paid for; every way back only says it cannot go back. */
+export function PaymentSuccess({ paid }: { paid?: PaidCourse }) {
   const context = useBuildContext();
   useBackHandler(cantGoBack);
-  const course = useSubject(mainBloc.trainingDetails).value;
+  const shown = useSubject(mainBloc.trainingDetails).value;
+  // Without the paid course's record, the catalogue's course is shown only when it is that course; the
+  // page always offers "View Details", its only way out, once it knows what was paid.
+  const same = shown && (!paid || (shown.toId === paid.toId && shown.tbId === paid.tbId));
+  const course = paid?.course ?? (same ? shown : undefined);
   return (
     <div className="vnk-payment-page">
       <GradientHeader title="Payment Information" onBack={cantGoBack} />
-      {course && bodyElements(course, context)}
+      {(course || paid) && bodyElements(course, context, paid)}
     </div>
   );
 }

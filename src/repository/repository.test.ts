@@ -301,6 +301,29 @@ describe('training-service operations', () => {
     expect(posted(trainingPost)).toEqual({ path: c.path, fields: c.fields('', '', '') });
   });
 
+  it('sends the payment calls under the ids they are given, whatever the session holds', async () => {
+    signIn();
+    const ids = { userId: 'PAYER', decodeId: 'PAYER-D' };
+    await repository.getPaymentDetails({ toId: 'TO', tbId: 'TB' }, ids).catch(() => {});
+    await repository.getUserDataBeforePayment({ toID: 'TO' }, ids).catch(() => {});
+    await repository.sendDataAfterPayment({ paymentStatus: 'VALID' }, ids).catch(() => {});
+    expect(trainingPost.mock.calls.map(([, form]) => [...form].slice(0, 2))).toEqual([
+      [
+        ['userid', 'PAYER'],
+        ['decodeid', 'PAYER-D'],
+      ],
+      [
+        ['userId', 'PAYER'],
+        ['decodeId', 'PAYER-D'],
+      ],
+      [
+        ['userId', 'PAYER'],
+        ['decodeId', 'PAYER-D'],
+      ],
+    ]);
+    expect(await repository.userIds()).toEqual({ userId: 'U1', decodeId: 'D1' });
+  });
+
   it.each(TRAINING)('$name fails with the reader error when no answer comes', async (c) => {
     await expect(c.call(repository)).rejects.toBeInstanceOf(RecordReadError);
   });

@@ -42,8 +42,14 @@ function formOf(...fields: Field[]): FormFields {
   return new Map(fields);
 }
 
+/** A user's two ids, as the services take them. */
+export interface UserIds {
+  userId: string;
+  decodeId: string;
+}
+
 /** The signed-in user's ids, read one after the other; empty texts for a guest. */
-async function userIds(): Promise<{ userId: string; decodeId: string }> {
+async function userIds(): Promise<UserIds> {
   const userId = await sessionManager.userID();
   const decodeId = await sessionManager.decodeID();
   return { userId, decodeId };
@@ -253,9 +259,17 @@ export class Repository {
     return CertificateModel.fromJson(answer);
   }
 
+  /** The signed-in user's ids as the session holds them now (empty texts for a guest). */
+  userIds(): Promise<UserIds> {
+    return userIds();
+  }
+
+  // The three payment calls go out under the ids they are given (a payment takes them once, when it
+  // begins), else under the session's.
+
   /** The ids have no default: a call without one fails in the client. */
-  async getPaymentDetails({ toId, tbId }: CourseIdsArgs): Promise<PaymentDetails> {
-    const { userId, decodeId } = await userIds();
+  async getPaymentDetails({ toId, tbId }: CourseIdsArgs, ids?: UserIds): Promise<PaymentDetails> {
+    const { userId, decodeId } = ids ?? (await userIds());
     logger.d(`${toId} ${tbId}`);
     const answer = await this.training(
       '/payment/app_trainingSite_payment_details.asp',
@@ -264,19 +278,22 @@ export class Repository {
     return PaymentDetails.fromJson(answer);
   }
 
-  async getUserDataBeforePayment({
-    toID = '',
-    tbID = '',
-    productAmount = '',
-    cartAmount = '',
-    onTimePayment = '',
-    eblPayment = '',
-    emiOption = '',
-    emiMaxInstall = '',
-    throughBkash = '',
-    troughSSL = '',
-  }: BeforePaymentArgs = {}): Promise<PaymentBefore> {
-    const { userId, decodeId } = await userIds();
+  async getUserDataBeforePayment(
+    {
+      toID = '',
+      tbID = '',
+      productAmount = '',
+      cartAmount = '',
+      onTimePayment = '',
+      eblPayment = '',
+      emiOption = '',
+      emiMaxInstall = '',
+      throughBkash = '',
+      troughSSL = '',
+    }: BeforePaymentArgs = {},
+    ids?: UserIds,
+  ): Promise<PaymentBefore> {
+    const { userId, decodeId } = ids ?? (await userIds());
     const answer = await this.training(
       '/payment/app_trainingSite_before_payment_info.asp',
       formOf(
@@ -298,21 +315,24 @@ export class Repository {
     return PaymentBefore.fromJson(answer);
   }
 
-  async sendDataAfterPayment({
-    transactionId = '',
-    validationId = '',
-    valueA = '',
-    valueB = '',
-    valueC = '',
-    valueD = '',
-    storeAmount = '',
-    paymentSystem = '',
-    cardType = '',
-    dbReferenceId = '',
-    currency = '',
-    paymentStatus,
-  }: AfterPaymentArgs): Promise<PaymentAfter> {
-    const { userId, decodeId } = await userIds();
+  async sendDataAfterPayment(
+    {
+      transactionId = '',
+      validationId = '',
+      valueA = '',
+      valueB = '',
+      valueC = '',
+      valueD = '',
+      storeAmount = '',
+      paymentSystem = '',
+      cardType = '',
+      dbReferenceId = '',
+      currency = '',
+      paymentStatus,
+    }: AfterPaymentArgs,
+    ids?: UserIds,
+  ): Promise<PaymentAfter> {
+    const { userId, decodeId } = ids ?? (await userIds());
     const answer = await this.training(
       '/payment/app_trainingSite_after_payment_info.asp',
       formOf(

@@ -1,6 +1,6 @@
 import type { ListType } from '../models/list_type';
 import type { SocialAccountData } from '../models/social_account_data';
-import type { TrainerInfo } from '../models/training_details';
+import type { TrainerInfo, TrainingDetails } from '../models/training_details';
 import type { LoginUserData } from '../models/username';
 
 /**
@@ -33,7 +33,16 @@ export interface RouteArgs {
   '/policy': string | undefined;
   '/payment': undefined;
   '/bkashPaymentSteps': undefined;
-  '/paymentSuccess': undefined;
+  /** The course just paid for (none: the course the catalogue shows). */
+  '/paymentSuccess': PaidCourse | undefined;
+}
+
+/** The course a payment was made for, as it was when the payment began. */
+export interface PaidCourse {
+  toId: string;
+  tbId: string;
+  /** The course as its description showed it; none when the payment did not begin there. */
+  course: TrainingDetails | undefined;
 }
 
 export type RouteName = keyof RouteArgs;

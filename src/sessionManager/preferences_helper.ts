@@ -10,10 +10,11 @@ export interface PreferencesWriter {
 }
 
 /**
- * Keys whose value is a credential: on the phone they live in the secure store, never in the plain
- * preferences. An install that kept one in the plain preferences has it moved on its first read.
+ * Keys whose value is or holds a credential: on the phone they live in the secure store, never in the
+ * plain preferences. An install that kept one in the plain preferences has it moved on its first read.
+ * The card reports kept until the service answers them carry the paying user's decode id.
  */
-const SECURE_KEYS: ReadonlySet<string> = new Set(['decodID']);
+const SECURE_KEYS: ReadonlySet<string> = new Set(['decodID', 'pendingPaymentReports']);
 
 let storeLoad: Promise<PreferencesStore> | undefined;
 let writeQueue: Promise<void> = Promise.resolve();
