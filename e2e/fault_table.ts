@@ -66,6 +66,12 @@ const envelope = (extra: Record<string, unknown> = {}) => ({
 
 /** The scripted answer of a fault for one call; it holds until the fault is lifted. */
 export function scenarioOf(fault: FaultName, target: Target): Scenario {
+  const s = faultScenario(fault, target);
+  // A call whose answer must come late (after the user has moved on) comes at least that late.
+  return target.lateMs ? { ...s, delayMs: Math.max(s.delayMs ?? 0, target.lateMs) } : s;
+}
+
+function faultScenario(fault: FaultName, target: Target): Scenario {
   const path = target.path;
   switch (fault) {
     case 'dropped':
@@ -88,7 +94,7 @@ export function scenarioOf(fault: FaultName, target: Target): Scenario {
     case 'wrongKind':
       return { path, body: target.wrongKind };
     case 'zeroNoData':
-      return { path, body: envelope() };
+      return { path, body: target.zeroNoData ?? envelope() };
     case 'emptyList':
       return { path, body: target.emptyList ?? envelope({ data: [] }) };
     case 'refused':
@@ -164,6 +170,10 @@ export interface Target {
   /** The value of the wrong kind, in an otherwise sound answer. */
   wrongKind: unknown;
   emptyList?: unknown;
+  /** The "0" without data, when the call's callers read its message. */
+  zeroNoData?: unknown;
+  /** Every faulted answer comes at least this late (ms): the user moves on meanwhile. */
+  lateMs?: number;
   /** The service's refusal, when the call's callers judge a particular code. */
   refused?: unknown;
   outcomes: Record<FaultName, Outcome>;

@@ -86,7 +86,9 @@ for (const target of TARGETS) {
             .poll(async () => (await calls()).length, { timeout: 10_000 })
             .toBeGreaterThanOrEqual(count);
           const last = receivedAt((await calls())[count - 1]!);
-          const waitFor = fault === 'slow' && !target.account ? TRAINING_TIMEOUT_MS + 400 : 300;
+          const answered = fault === 'slow' && !target.account ? TRAINING_TIMEOUT_MS + 400 : 300;
+          // A call answered late, after the user moved on, has ended once its answer has come.
+          const waitFor = Math.max(answered, (target.lateMs ?? 0) + 300);
           const left = last + waitFor - Date.now();
           if (left > 0) await page.waitForTimeout(left);
         };

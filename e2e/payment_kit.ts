@@ -135,3 +135,10 @@ export function gatewaySheet(page: Page): Locator {
 export async function reports(fake: Fake): Promise<Record<string, string>[]> {
   return (await fake.requests(PAYMENT_PATHS.after)).map((r) => Object.fromEntries(r.form));
 }
+
+/** The card reports the app keeps until the service answers them (its preferences on the web). */
+export function keptReports(page: Page): Promise<Record<string, unknown>[]> {
+  return page.evaluate(() =>
+    JSON.parse(localStorage.getItem('CapacitorStorage.pendingPaymentReports') ?? '[]'),
+  );
+}

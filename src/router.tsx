@@ -99,7 +99,12 @@ const PaymentSuccess = later(() => import('./payment/payment_success').then((m) 
 const TABLE: { readonly [N in RouteName]: Row<RouteArgs[N]> } = {
   [Routes.permission]: { build: () => <PermissionScreen /> },
   [Routes.guestUserRoute]: { base: true, build: () => <GuestUserBase /> },
-  [Routes.loggedInBase]: { base: true, accepts: tabIndex, build: (i) => <LoggedInBase index={i} /> },
+  [Routes.loggedInBase]: {
+    base: true,
+    accepts: tabIndex,
+    build: (i) => <LoggedInBase index={i} />,
+    preload: LoggedInBase.preload,
+  },
   [Routes.allCourses]: { accepts: listType, build: (t) => <AllCourses listType={t} /> },
   [Routes.search]: { build: () => <AdvancedSearch /> },
   [Routes.trainingDesc]: { build: () => <TrainingDescription /> },

@@ -11,38 +11,53 @@ import { PaymentBloc } from './blocs/payment_bloc';
 
 export const APP_TITLE = 'Velnok eLearning';
 
+/** The base screen on top, once the start has opened one. */
+function baseOnTop(): typeof Routes.guestUserRoute | typeof Routes.loggedInBase | undefined {
+  const top = appNavigator.top?.route.name;
+  return top === Routes.guestUserRoute || top === Routes.loggedInBase ? top : undefined;
+}
+
 /**
- * Runs `work` once the start is over: a base screen is open and drawn and the main thread is idle, so
- * the start's own requests are out and its first frames are not held up.
+ * Runs `work` once the start is over: a base screen is open, its code is there, it has been drawn
+ * (its dashboard has sent the start's requests) and the main thread is idle, so the first frames are
+ * not held up.
  */
 function afterStart(work: () => void): () => void {
+  let cancelled = false;
   let cancel = () => {};
-  const isBase = () => {
-    const top = appNavigator.top?.route.name;
-    return top === Routes.guestUserRoute || top === Routes.loggedInBase;
-  };
   const whenIdle = () => {
-    const frame = requestAnimationFrame(() => {
-      if (typeof requestIdleCallback === 'function') {
-        const id = requestIdleCallback(work, { timeout: 3000 });
-        cancel = () => cancelIdleCallback(id);
-      } else {
-        const id = setTimeout(work, 500);
-        cancel = () => clearTimeout(id);
-      }
+    if (cancelled) return;
+    // Two frames: the base screen is drawn in the first, the second begins once it has been shown.
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => {
+        if (typeof requestIdleCallback === 'function') {
+          const id = requestIdleCallback(work, { timeout: 3000 });
+          cancel = () => cancelIdleCallback(id);
+        } else {
+          const id = setTimeout(work, 500);
+          cancel = () => clearTimeout(id);
+        }
+      });
     });
     cancel = () => cancelAnimationFrame(frame);
   };
-  if (isBase()) whenIdle();
+  const started = (base: NonNullable<ReturnType<typeof baseOnTop>>) =>
+    void appNavigator.preload(base).then(whenIdle);
+  const base = baseOnTop();
+  if (base) started(base);
   else {
     const off = appNavigator.subscribe(() => {
-      if (!isBase()) return;
+      const opened = baseOnTop();
+      if (!opened) return;
       off();
-      whenIdle();
+      started(opened);
     });
     cancel = off;
   }
-  return () => cancel();
+  return () => {
+    cancelled = true;
+    cancel();
+  };
 }
 
 /**
