@@ -52,8 +52,12 @@ test('accessibility of the payment screen: every channel, the loader and the gat
   await s.check('payment-loading');
   await expect(gatewaySheet(page)).toBeVisible({ timeout: 8000 });
   await s.check('payment-gateway-sheet');
+  // The first report gets no answer: "Make Payment" is not live while it is tried again.
+  await fake.scenario({ path: PAYMENT_PATHS.after, status: 500, body: 'down', times: 1 });
   await gatewaySheet(page).getByRole('button', { name: 'Approve' }).click();
-  await expect(topPage(page)).toHaveAttribute('data-route', '/paymentSuccess');
+  await expect(screen.getByRole('button', { name: 'Make Payment' })).toHaveAttribute('aria-disabled', 'true');
+  await s.check('payment-report-waiting');
+  await expect(topPage(page)).toHaveAttribute('data-route', '/paymentSuccess', { timeout: 15_000 });
   await expect(topPage(page).getByRole('button', { name: 'View Details' })).toBeVisible();
   await s.check('payment-success');
   expect(s.found.map(describeFinding)).toEqual([]);
