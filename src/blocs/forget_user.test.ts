@@ -54,13 +54,11 @@ it('forgets what the sign-in, registration and payment state holders keep of the
   ]).toEqual([undefined, undefined, undefined, undefined, '', '', '']);
 });
 
-it('leaves a payment whose result is still being reported as it is', async () => {
+it('clears the payment holder through its own clear, also while a payment of it runs', async () => {
+  // A running payment carries on under the ids it began with (the payment holder's own tests).
   const payment = filled();
   vi.spyOn(payment, 'busy', 'get').mockReturnValue(true);
+  const clear = vi.spyOn(payment, 'clear');
   await forgetSignedOutUser(payment);
-  expect([payment.selectedCardIndex.value, payment.toId, payment.transactionId.value]).toEqual([
-    1,
-    '1008',
-    '8N7A6D5C4B',
-  ]);
+  expect(clear).toHaveBeenCalledOnce();
 });

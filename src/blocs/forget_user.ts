@@ -1,27 +1,6 @@
 import type { PaymentBloc } from './payment_bloc';
 
 /**
- * What the payment state holder keeps of the user: the course and channel chosen, the details shown,
- * the typed transaction ID and the working values of the last payment. A payment that runs (its
- * result still to be reported) belongs to the payment, not to the session, and is left as it is.
- */
-function forgetPayment(payment: PaymentBloc): void {
-  if (payment.busy) return;
-  payment.sinkSelectedCardIndex(undefined);
-  payment.sinkSelectedEMIIndex(undefined);
-  payment.sinkPaymentScreenDetails(undefined);
-  payment.sinkTransactionID(undefined);
-  payment.sinkBeforePaymentResponse(undefined);
-  payment.paymentDetails = undefined;
-  payment.toId = '';
-  payment.tbId = '';
-  payment.dbReferenceId = '';
-  payment.gatewayEmiOption = 0;
-  payment.gatewayEmiInstallments = 0;
-  payment.screenContext = undefined;
-}
-
-/**
  * Sign-out's one step that forgets the user, naming every state holder that keeps something of them:
  * the sign-in and registration holders (loaded with their screens: a holder whose code never loaded
  * holds nothing) and the payment holder the app provides. The catalogue forgets its own part in
@@ -34,5 +13,7 @@ export async function forgetSignedOutUser(payment: PaymentBloc | undefined): Pro
   ]);
   if (login.status === 'fulfilled') login.value.loginBloc.forgetUser();
   if (registration.status === 'fulfilled') registration.value.registrationBloc.forgetUser();
-  if (payment) forgetPayment(payment);
+  // The payment holder forgets the course, channel, details and typed ID; a payment it has already
+  // handed over goes on under the ids it began with, and its kept report stays.
+  payment?.clear();
 }
