@@ -6,6 +6,7 @@ import { useSubject } from '../blocs/provider/subject';
 import { logger } from '../logger';
 import { leadingNumber } from './money';
 import { priceVat, SummaryCard, TAKA } from './price_summaries';
+import { useRadioKeys, type RadioKeyProps } from './radio_keys';
 
 /** The plans' fixed labels, by plan index (3, 6, 9 and 12 months). */
 export const EMI_PLAN_LABELS = ['3m', '6m', '9m', '1y'] as const;
@@ -17,12 +18,15 @@ function EmiItem({
   label,
   amount,
   onChoose,
+  keys,
 }: {
   index: number;
   selected: boolean;
   label: string;
   amount: string;
   onChoose: (index: number) => void;
+  /** Its place in the plan row's radio group: tab stop, arrow keys. */
+  keys: RadioKeyProps;
 }) {
   return (
     <button
@@ -33,6 +37,7 @@ function EmiItem({
       className="vnk-plain-button vnk-emi-plan"
       data-emi-plan={label}
       onClick={() => onChoose(index)}
+      {...keys}
     >
       <span className="vnk-emi-circle">{label}</span>
       <span className="vnk-emi-amount">{TAKA + amount}</span>
@@ -40,9 +45,20 @@ function EmiItem({
   );
 }
 
-/** The plan row: follows the chosen plan on its own, so a tap redraws nothing else. */
+/** The plan row: follows the chosen plan on its own, so a tap redraws nothing else. One tab stop. */
 function PlanRow({ bloc, amounts }: { bloc: PaymentBloc; amounts: string[] }) {
   const chosen = useSubject(bloc.selectedEMIIndex).value;
+  // Under the payment screen's loader overlay a plan cannot be chosen, by tap or by key.
+  const locked = useSubject(bloc.showPaymentDetailsLoaderScreen).value === true;
+  const choose = (i: number) => {
+    if (!locked) bloc.sinkSelectedEMIIndex(i);
+  };
+  const keys = useRadioKeys(
+    amounts.map((_, i) => i),
+    chosen,
+    choose,
+    locked,
+  );
   return (
     <div role="radiogroup" aria-label="Monthly plan" className="vnk-emi-plans">
       {amounts.map((amount, i) => (
@@ -52,7 +68,8 @@ function PlanRow({ bloc, amounts }: { bloc: PaymentBloc; amounts: string[] }) {
           selected={chosen === i}
           label={EMI_PLAN_LABELS[i]!}
           amount={amount}
-          onChoose={bloc.sinkSelectedEMIIndex}
+          onChoose={choose}
+          keys={keys.propsOf(i)}
         />
       ))}
     </div>

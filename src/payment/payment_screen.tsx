@@ -15,6 +15,7 @@ import { Routes } from '../routes/route_map';
 import { BRAND_BLUE, BRAND_COLOR, BRAND_GRADIENT } from '../theme';
 import { CommonMethods } from '../utilities/common_methods';
 import { EMIPayment } from './emi_payment';
+import { useRadioKeys, type RadioKeyProps } from './radio_keys';
 import { BkashPayment, EBLPayment, OneTimePayment } from './price_summaries';
 import './payment.css';
 
@@ -107,11 +108,14 @@ function CardItem({
   selected,
   details,
   onSelect,
+  keys,
 }: {
   index: number;
   selected: boolean;
   details: PaymentDetailsData | undefined;
   onSelect: (index: number) => void;
+  /** Its place in the card row's radio group: tab stop, arrow keys. */
+  keys: RadioKeyProps;
 }) {
   const look = lookOf(index);
   const colours = {
@@ -128,6 +132,7 @@ function CardItem({
       style={colours}
       data-payment-channel={index}
       onClick={() => onSelect(index)}
+      {...keys}
     >
       <span className="vnk-channel-icon">
         <img src={look.icon} alt="" width={32} height={32} />
@@ -180,13 +185,26 @@ function makePayment(bloc: PaymentBloc, context: BuildContext): void {
   void context.navigator.push(Routes.bkashPaymentSteps);
 }
 
-function Content({ bloc, context }: { bloc: PaymentBloc; context: BuildContext }) {
+function Content({
+  bloc,
+  context,
+  loading,
+}: {
+  bloc: PaymentBloc;
+  context: BuildContext;
+  /** The loader overlay lies over the content: a card cannot be chosen, by tap or by key. */
+  loading: boolean;
+}) {
   const index = useSubject(bloc.selectedCardIndex).value ?? Channel.ONE_TIME;
   const details = useSubject(bloc.paymentScreenDetails).value;
   const running = useSubject(bloc.paymentJob).value !== undefined;
   const data = details?.data;
   // A channel the course does not offer gets no card; nothing shows before the details are there.
   const cards = details ? offeredChannels().filter((i) => lookOf(i).available(data)) : [];
+  const choose = (i: number) => {
+    if (!loading) bloc.sinkSelectedCardIndex(i);
+  };
+  const keys = useRadioKeys(cards, index, choose, loading);
   return (
     <>
       <div
@@ -201,7 +219,8 @@ function Content({ bloc, context }: { bloc: PaymentBloc; context: BuildContext }
             index={i}
             selected={i === index}
             details={data}
-            onSelect={bloc.sinkSelectedCardIndex}
+            onSelect={choose}
+            keys={keys.propsOf(i)}
           />
         ))}
       </div>
@@ -247,7 +266,7 @@ export function PaymentScreen() {
     <div className="vnk-payment-page">
       <GradientHeader title="Payment Information" onBack={close} />
       <div className="vnk-payment-body">
-        {bloc && <Content bloc={bloc} context={context} />}
+        {bloc && <Content bloc={bloc} context={context} loading={loading} />}
         {loading && CommonMethods.linearProgressBar(context)}
       </div>
     </div>

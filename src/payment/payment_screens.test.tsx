@@ -84,6 +84,11 @@ const total = () =>
   document.querySelector('.velnok-page:not([hidden]) [data-summary-total]')?.lastElementChild?.textContent;
 const overlay = () => document.querySelector('.velnok-page:not([hidden]) [data-loader-overlay]');
 
+// jsdom lays nothing out, so it scrolls nothing into view.
+beforeAll(() => {
+  Element.prototype.scrollIntoView ??= () => {};
+});
+
 beforeEach(() => {
   hooks.current = undefined;
   toasts.length = 0;
@@ -209,6 +214,67 @@ describe('the payment screen', () => {
     ]);
     fireEvent.click(top().getByRole('radio', { name: /EBL CARD holders/ }));
     expect(total()).toBe('৳ 2760');
+  });
+
+  describe('the card row as one radio group', () => {
+    const row = () => within(top().getByRole('radiogroup', { name: 'Payment method' })).getAllByRole('radio');
+    const card = (name: RegExp) => top().getByRole('radio', { name });
+    const checked = () => row().find((c) => c.getAttribute('aria-checked') === 'true')?.textContent;
+    const tabStops = () => row().filter((c) => c.tabIndex === 0);
+    const press = (key: string) => fireEvent.keyDown(document.activeElement!, { key });
+
+    it('is one tab stop, the chosen card, and the arrows move the choice round the ends', async () => {
+      hooks.current = { paymentChannels: [0, 1, 2, 3] };
+      await openPayment();
+      expect(tabStops()).toEqual([card(/One time payment/)]);
+      card(/One time payment/).focus();
+      const steps: [string, RegExp, string][] = [
+        ['ArrowRight', /bKash payment/, '৳ 3277.5'],
+        ['ArrowDown', /EMI payment/, '৳ 3450'],
+        ['ArrowRight', /EBL CARD holders/, '৳ 2760'],
+        // Past the last card: the first.
+        ['ArrowRight', /One time payment/, '৳ 3105'],
+        // Back from the first card: the last.
+        ['ArrowLeft', /EBL CARD holders/, '৳ 2760'],
+        ['ArrowUp', /EMI payment/, '৳ 3450'],
+      ];
+      for (const [key, name, sum] of steps) {
+        act(() => press(key));
+        expect(document.activeElement).toBe(card(name));
+        expect(checked()).toMatch(name);
+        expect(tabStops()).toEqual([card(name)]);
+        // As a tap: the state holder holds the choice and the summary is the card's.
+        expect(bloc.selectedCardIndex.value).toBe(Number(card(name).dataset.paymentChannel));
+        expect(total()).toBe(sum);
+      }
+      for (const key of ['Home', 'End', 'Enter', 'a']) act(() => press(key));
+      expect(checked()).toMatch(/EMI payment/);
+    });
+
+    it('makes the first card the tab stop while no card shown is chosen', async () => {
+      hooks.current = { paymentChannels: [1, 2] };
+      await openPayment();
+      expect(checked()).toBeUndefined();
+      expect(tabStops()).toEqual([card(/bKash payment/)]);
+      card(/bKash payment/).focus();
+      act(() => press('ArrowLeft'));
+      expect(checked()).toMatch(/EMI payment/);
+      expect(bloc.selectedCardIndex.value).toBe(2);
+    });
+
+    it('chooses nothing, by key or by press, under the loader overlay', async () => {
+      await openPayment();
+      card(/One time payment/).focus();
+      act(() => bloc.sinkPaymentDetailsLoaderScreen(true));
+      act(() => press('ArrowRight'));
+      fireEvent.click(card(/bKash payment/));
+      expect(checked()).toMatch(/One time payment/);
+      expect(document.activeElement).toBe(card(/One time payment/));
+      expect(bloc.selectedCardIndex.value).toBe(0);
+      act(() => bloc.sinkPaymentDetailsLoaderScreen(false));
+      act(() => press('ArrowRight'));
+      expect(checked()).toMatch(/bKash payment/);
+    });
   });
 
   it('shows nothing before the details arrive, and the loader overlay while its flag is on', async () => {
@@ -361,6 +427,27 @@ describe('the instalment body', () => {
     expect(bloc.gatewayEmiInstallments).toBe(12);
     // The overlay's redraw does not move the plan.
     expect(chosen()).toEqual([false, false, false, true]);
+  });
+
+  it('is one tab stop whose arrows move the plan round the ends, and none under the overlay', async () => {
+    await openEmi();
+    const stops = () => plans().filter((p) => p.tabIndex === 0);
+    const press = (key: string) => act(() => void fireEvent.keyDown(document.activeElement!, { key }));
+    expect(stops()).toEqual([plans()[0]]);
+    plans()[0]!.focus();
+    press('ArrowLeft');
+    expect(chosen()).toEqual([false, false, false, true]);
+    expect(document.activeElement).toBe(plans()[3]);
+    expect(stops()).toEqual([plans()[3]]);
+    press('ArrowRight');
+    press('ArrowDown');
+    expect(chosen()).toEqual([false, true, false, false]);
+    expect(bloc.selectedEMIIndex.value).toBe(1);
+    act(() => bloc.sinkPaymentDetailsLoaderScreen(true));
+    press('ArrowRight');
+    fireEvent.click(plans()[3]!);
+    expect(bloc.selectedEMIIndex.value).toBe(1);
+    expect(document.activeElement).toBe(plans()[1]);
   });
 
   it('lists only the plans offered and computes VAT on the price with the leading number', async () => {
