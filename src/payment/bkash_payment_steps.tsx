@@ -111,8 +111,10 @@ function TransactionField({
       fullWidth
       helperText={
         <Box component="span" sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
+          {/* Announced as it appears; the field's description (this helper text) reads it too. */}
           <Box
             component="span"
+            role={error !== undefined ? 'alert' : undefined}
             sx={{
               display: '-webkit-box',
               WebkitLineClamp: 3,

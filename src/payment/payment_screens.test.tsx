@@ -524,8 +524,12 @@ describe('the bKash page', () => {
 
   it('a blank ID shows its error while typing and on Submit, and sends nothing', async () => {
     const spy = await openBkash();
+    expect(top().queryByRole('alert')).toBeNull();
     fireEvent.change(field(), { target: { value: '   ' } });
-    expect(top().getByText('Please enter transaction ID')).toBeInTheDocument();
+    // Announced as it appears, and read with the field.
+    expect(top().getByRole('alert')).toHaveTextContent(/^Please enter transaction ID$/);
+    expect(field()).toHaveAccessibleDescription(/Please enter transaction ID/);
+    expect(field()).toHaveAttribute('aria-invalid', 'true');
     fireEvent.click(submit());
     fireEvent.change(field(), { target: { value: '' } });
     fireEvent.click(submit());
