@@ -16,6 +16,7 @@ import { sessionManager } from '../sessionManager/session_manager';
 import { BRAND_BLUE, BRAND_COLOR, FONT_FAMILY } from '../theme';
 import { CommonMethods } from '../utilities/common_methods';
 import { logger } from '../logger';
+import { FOCUS_RING_SX } from '../payment/focus_ring';
 
 /** What the price bar's actions read and set of the description screen's state. */
 export interface PriceBarState {
@@ -305,7 +306,14 @@ function PaymentDialogFrame({
           <Button
             variant="text"
             onClick={onButton}
-            sx={{ minHeight: 48, color: BRAND_COLOR, fontWeight: 700, fontSize: 16, fontFamily: FONT_FAMILY }}
+            sx={{
+              minHeight: 48,
+              color: BRAND_COLOR,
+              fontWeight: 700,
+              fontSize: 16,
+              fontFamily: FONT_FAMILY,
+              ...FOCUS_RING_SX,
+            }}
           >
             {button}
           </Button>
@@ -355,6 +363,7 @@ function PolicyLink({ label, onClick }: { label: string; onClick: () => void }) 
         // A touch area of 48 px, taller than the line it sits on (all three links open the same page, so
         // where the areas of two lines meet does not matter).
         '&::after': { content: '""', position: 'absolute', left: 0, right: 0, top: -15, bottom: -15 },
+        ...FOCUS_RING_SX,
       }}
     >
       {label}

@@ -15,6 +15,7 @@ import { BRAND_COLOR, FONT_FAMILY } from '../theme';
 import { CommonMethods } from '../utilities/common_methods';
 import { VnkDecorations } from '../utilities/decorations';
 import { HtmlView } from '../utilities/html_view';
+import { FOCUS_RING_ON, FOCUS_RING_SX } from './focus_ring';
 import './payment.css';
 
 export const BKASH_ICON = 'assets/svgs/bkash_icon.svg';
@@ -137,7 +138,11 @@ function TransactionField({
         },
         formHelperText: { component: 'div' },
       }}
-      sx={VnkDecorations.outlinedFieldSx()}
+      sx={[
+        VnkDecorations.outlinedFieldSx() as object,
+        // The red outline of an error stays with the focus: the focus ring shows that it is there.
+        { '& .MuiOutlinedInput-root.Mui-error.Mui-focused': FOCUS_RING_ON },
+      ]}
     />
   );
 }
@@ -215,6 +220,7 @@ export function BkashPaymentSteps() {
                   fontWeight: 700,
                   borderRadius: '8px',
                   '&:hover': { bgcolor: BRAND_COLOR },
+                  ...FOCUS_RING_SX,
                 }}
               >
                 Submit

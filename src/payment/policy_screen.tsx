@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { useBuildContext } from '../routes/navigator_view';
 import { HtmlView } from '../utilities/html_view';
 import { GradientHeader } from '../utilities/gradient_header';
+import './payment.css';
 
 export interface PolicyScreenProps {
   /** The course's payment and refund policy, as HTML; none shows an empty page. */
@@ -16,7 +17,7 @@ export function PolicyScreen({ policy }: PolicyScreenProps) {
     else context.navigator.pop();
   };
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, height: '100%' }}>
+    <div className="vnk-payment-page">
       <GradientHeader title="Policies" onBack={close} />
       <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', backgroundColor: '#FFFFFF' }}>
         <HtmlView
@@ -25,6 +26,6 @@ export function PolicyScreen({ policy }: PolicyScreenProps) {
           sx={{ px: 2, py: 2, color: '#212121', '& > :not(* + *)': { mt: 0 } }}
         />
       </Box>
-    </Box>
+    </div>
   );
 }
