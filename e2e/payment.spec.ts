@@ -17,7 +17,9 @@ import {
   signInAsPayUser,
   summaryTotal,
   summaryValue,
+  PAY_USER,
 } from './payment_kit';
+import { seedAnswer } from './service_answers';
 
 // A signed-in user pays for a course registered for, as a user would: from the course's description
 // through the policy to the payment screen, by card (approved, declined, cancelled) or by bKash.
@@ -242,6 +244,42 @@ test('the channel icons arrive while the policy is read and show as the payment 
   for (const icon of await icons.all()) {
     expect(await icon.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0)).toBe(true);
   }
+});
+
+test('a long discount text wraps in its own column and leaves every amount whole on one line', async ({
+  page,
+  fake,
+}) => {
+  const answer = await seedAnswer('/payment/app_trainingSite_payment_details.asp', {
+    userid: PAY_USER.userId,
+    decodeid: PAY_USER.decodId,
+    toId: COURSE.plain,
+    tbId: '5019',
+    appId: '5',
+  });
+  const long = '10 % for everyone who registers before the first day of the month, with a friend';
+  (answer['data'] as Record<string, unknown>)['OneTimeDiscountPercentage'] = long;
+  await fake.scenario({ path: PAYMENT_PATHS.details, body: answer });
+  const screen = await openPaymentScreen(page, COURSE.plain);
+  const label = screen.locator(`[data-summary-row="Discount ${long}"] > :first-child`);
+  const amount = summaryValue(screen, `Discount ${long}`);
+  await expect(amount).toHaveText('- 300');
+  // The label takes the lines it needs; the amount stays one line, beside it, inside the card.
+  const lines = (l: typeof label) =>
+    l.evaluate((e) => {
+      const range = document.createRange();
+      range.selectNodeContents(e);
+      return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+    });
+  expect(await lines(label)).toBeGreaterThan(1);
+  expect(await lines(amount)).toBe(1);
+  const [labelBox, amountBox, card] = await Promise.all([
+    label.boundingBox(),
+    amount.boundingBox(),
+    screen.locator('[data-price-summary]').boundingBox(),
+  ]);
+  expect(amountBox!.x).toBeGreaterThanOrEqual(labelBox!.x + labelBox!.width);
+  expect(amountBox!.x + amountBox!.width).toBeLessThanOrEqual(card!.x + card!.width);
 });
 
 test('exact VAT: 1999 at 15 % is 299.85', async ({ page }) => {
