@@ -383,6 +383,18 @@ describe('an answer that comes after the user went back', () => {
     expect(bloc.showLoaderScreen.value).toBe(false);
     expect(bloc.isBusy).toBe(false);
   });
+
+  it('an accepted sign-in for a context that names no page stores nothing and opens nothing', async () => {
+    // No page to tell whether the screen is still open: the answer is taken as one for a screen gone.
+    const { nav, top } = navigator();
+    env.getUserData.mockResolvedValue(signedIn('0'));
+    bloc.sinkPassword('Velnok@123');
+    await bloc.submitUserData({ navigator: nav, page: undefined }, { username: 'wcuser' });
+    expect(env.createSession).not.toHaveBeenCalled();
+    expect(env.goToLastAccessedScreen).not.toHaveBeenCalled();
+    expect(top()).toBe('/login');
+    expect(bloc.showLoaderScreen.value).toBe(false);
+  });
 });
 
 describe('social sign-in', () => {

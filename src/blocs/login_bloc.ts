@@ -1,7 +1,7 @@
 import type { BlocBase } from './provider/bloc_provider';
 import { Subject } from './provider/subject';
 import { mainBloc } from './main_bloc';
-import type { BuildContext } from '../routes/navigator';
+import { isPageOpen, type BuildContext } from '../routes/navigator';
 import { Routes } from '../routes/route_map';
 import type { SocialAccountData } from '../models/social_account_data';
 import type { UserData, UserDataModel } from '../models/user_data';
@@ -22,11 +22,6 @@ export const WRONG_OTP_TEXT = 'The code is not correct. Try again';
 export const NO_SOCIAL_USER_TEXT = 'Please enter your usename, email or mobile number';
 
 const isBlank = (v: string) => v.trim() === '';
-
-/** Whether the screen that started a step is still open (the user may have gone back meanwhile). */
-function stillOpen(context: BuildContext): boolean {
-  return context.page === undefined || context.navigator.pages.includes(context.page);
-}
 
 /**
  * The sign-in state holder: what the user-name, password, one-time-code and linked-accounts screens
@@ -117,7 +112,7 @@ export class LoginBloc implements BlocBase {
     answer: UserDataModel | undefined,
     refused: (message: string | undefined) => void,
   ): Promise<void> {
-    if (!stillOpen(context)) return;
+    if (!isPageOpen(context)) return;
     switch (answer?.statuscode) {
       case '0':
         await this.completeSignIn(context, answer.data?.[0], answer.message);
@@ -141,7 +136,7 @@ export class LoginBloc implements BlocBase {
             return;
           }
           // A user who went back from the sign-in meanwhile is not sent on.
-          if (!stillOpen(context)) return;
+          if (!isPageOpen(context)) return;
           switch (found.isBlueCollar?.toLowerCase()) {
             case 'false':
               // Clears the password field's value and error left from an earlier visit.
@@ -240,7 +235,7 @@ export class LoginBloc implements BlocBase {
       });
       logger.d('FirebaseUser user Response from api ' + (answer?.message ?? ''));
       // The user left the sign-in screen meanwhile: nothing is opened or signed in for it.
-      if (!stillOpen(context)) return;
+      if (!isPageOpen(context)) return;
       switch (answer?.statuscode) {
         case '0': {
           const accounts = answer.data ?? [];

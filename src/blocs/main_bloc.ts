@@ -1,7 +1,7 @@
 import { Routes, TAB_OF_MARKER, type ScreenMark } from '../routes/route_map';
 import type { BlocBase } from './provider/bloc_provider';
 import { Subject } from './provider/subject';
-import type { BuildContext } from '../routes/navigator';
+import { closeOwnPage, type BuildContext } from '../routes/navigator';
 import { Response, Status } from '../networking/response';
 import type { DashboardData, DashboardModel } from '../models/dashboard';
 import type { BannerItem } from '../models/banner';
@@ -287,7 +287,6 @@ export class MainBloc implements BlocBase {
   async goToPreviousDetailsPage(context: BuildContext): Promise<void> {
     const pageNum = this.currentDetailsPageNum.value;
     logger.d('NavigationTest currentDetailsPageNum ' + String(pageNum ?? null));
-    const navigator = context.navigator;
     if (pageNum !== undefined && pageNum !== 0) {
       // A relevant course opened in place: a fresh list, the course and its stack stay.
       openFreshList(context);
@@ -298,8 +297,7 @@ export class MainBloc implements BlocBase {
     this.sinkTrainingDetailPages(undefined);
     const loggedIn = await sessionManager.isLoggedIn();
     if (!loggedIn) {
-      if (context.page) navigator.remove(context.page);
-      else navigator.pop();
+      closeOwnPage(context);
       return;
     }
     if (!openMarkedTab(context, this.trainingDescOrigin.value)) openFreshList(context);

@@ -5,12 +5,13 @@ import type { PaymentBeforeData } from '../models/PaymentBefore';
 import { gatewayAmount, gatewayRequest, readGatewayRecord } from '../payment/gateway_request';
 import { showToast } from '../platform/toast';
 import { repository } from '../repository/repository';
+import { isPageOpen } from '../routes/navigator';
 import { GATEWAY_IPN_URL, GATEWAY_MODE, GATEWAY_STORE_ID, GATEWAY_STORE_PASSWORD } from '../settings';
 import { logger } from '../logger';
 import { prepareBeforePayment } from './payment_channels';
 import { pendingReportOf, type PendingReport } from './payment_pending';
 import { cardReportOf, confirmPendingReport, settleCardReport } from './payment_report';
-import { isOpen, type Payment, type PaymentState, type RunningJob } from './payment_state';
+import type { Payment, PaymentState, RunningJob } from './payment_state';
 import { contactSupportText, failureText, toast } from './payment_texts';
 
 /**
@@ -65,13 +66,13 @@ export async function sendPaymentData(state: PaymentState): Promise<void> {
       logger.d(`Exception ${failureText(error)}`);
       if (!state.isCurrent(job)) return;
       state.loadersOff();
-      if (isOpen(payment.screen)) toast(undefined);
+      if (isPageOpen(payment.screen)) toast(undefined);
       return;
     }
     // Given up for a newer payment screen, or its own screen has gone: nothing is handed over, nothing
     // opens.
     if (!state.isCurrent(job)) return;
-    if (!isOpen(payment.screen)) {
+    if (!isPageOpen(payment.screen)) {
       logger.d('Before payment answer for a payment screen that has been left: not used');
       state.loadersOff();
       return;

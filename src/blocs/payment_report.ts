@@ -4,6 +4,7 @@ import type { PaymentAfter } from '../models/payment_after';
 import type { GatewayRecord } from '../payment/gateway_request';
 import { showToast } from '../platform/toast';
 import { repository, type AfterPaymentArgs, type UserIds } from '../repository/repository';
+import { isPageOpen } from '../routes/navigator';
 import { logger } from '../logger';
 import {
   dropPendingReport,
@@ -13,7 +14,7 @@ import {
   type PendingReport,
   type ReportForm,
 } from './payment_pending';
-import { isOpen, type PaymentState } from './payment_state';
+import type { PaymentState } from './payment_state';
 import { openSuccessPage } from './payment_success_route';
 import { confirmingText, contactSupportText, failureText, PAYMENT_SUCCESSFUL, toast } from './payment_texts';
 
@@ -70,7 +71,7 @@ function screenOf(state: PaymentState, report: PendingReport) {
     state.toId === report.toId &&
     state.tbId === report.tbId &&
     (state.payer === undefined || state.payer.userId === report.userId);
-  return same && isOpen(screen) ? screen : undefined;
+  return same && isPageOpen(screen) ? screen : undefined;
 }
 
 /**

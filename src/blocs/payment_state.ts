@@ -7,7 +7,7 @@ import type { PaymentDetails } from '../models/payment_details';
 import type { PaymentBefore } from '../models/PaymentBefore';
 import type { TrainingDetails } from '../models/training_details';
 import type { UserIds } from '../repository/repository';
-import type { BuildContext, PageEntry } from '../routes/navigator';
+import { isPageOpen, type BuildContext } from '../routes/navigator';
 import type { PendingReports } from './payment_pending';
 
 export const TRANSACTION_ID_ERROR = 'Please enter transaction ID';
@@ -44,11 +44,6 @@ export interface Payment {
 export interface RunningJob {
   kind: PaymentJob;
   payment?: Payment;
-}
-
-/** Whether a page is still open in its navigator. */
-export function isOpen(context: BuildContext | undefined): context is BuildContext & { page: PageEntry } {
-  return context?.page !== undefined && context.navigator.pages.includes(context.page);
 }
 
 /** The state of the payment flow, from the course description to the success page. */
@@ -139,7 +134,7 @@ export class PaymentState implements BlocBase {
   setContext(context: BuildContext): void {
     this.screenContext = context;
     const job = this.job;
-    if (job?.kind === 'prepare' && !isOpen(job.payment?.screen)) this.endJob(job);
+    if (job?.kind === 'prepare' && !isPageOpen(job.payment?.screen)) this.endJob(job);
   }
 
   /** The typed bKash transaction ID; a blank one is followed by its error. */

@@ -1,7 +1,7 @@
 import type { BlocBase } from './provider/bloc_provider';
 import { Subject } from './provider/subject';
 import { held } from './held';
-import type { BuildContext } from '../routes/navigator';
+import { closeOwnPage, type BuildContext } from '../routes/navigator';
 import { NameIDModel } from '../models/name_id_model';
 import type { SkillModel } from '../models/skill_model';
 import {
@@ -383,8 +383,7 @@ export class RegistrationState implements BlocBase {
    */
   customPop(context: BuildContext): Promise<boolean> {
     if (this.fragmentStack.length < 2) {
-      if (context.page) context.navigator.remove(context.page);
-      else context.navigator.pop();
+      closeOwnPage(context);
       return Promise.resolve(true);
     }
     this.fragmentStack.pop();

@@ -21,7 +21,7 @@ import { mainBloc } from '../blocs/main_bloc';
 import { useSubject } from '../blocs/provider/subject';
 import type { KeyVal, KeyValArea } from '../models/dropdown_list';
 import { SearchParams } from '../models/search_params';
-import type { BuildContext } from '../routes/navigator';
+import { closeOwnPage, type BuildContext } from '../routes/navigator';
 import { useBuildContext } from '../routes/navigator_view';
 import { BRAND_BLUE, BRAND_COLOR } from '../theme';
 import { CommonMethods } from '../utilities/common_methods';
@@ -173,11 +173,7 @@ export function AdvancedSearch() {
     };
   }, []);
 
-  const close = (result?: SearchParams) => {
-    const { navigator, page } = context;
-    if (page) navigator.remove(page, result);
-    else navigator.pop(result);
-  };
+  const close = (result?: SearchParams) => closeOwnPage(context, result);
 
   const search = () => {
     (document.activeElement as HTMLElement | null)?.blur?.();

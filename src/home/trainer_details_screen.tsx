@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { TrainerInfo } from '../models/training_details';
-import type { BuildContext } from '../routes/navigator';
+import { closeOwnPage } from '../routes/navigator';
 import { useBuildContext } from '../routes/navigator_view';
 import { CommonMethods } from '../utilities/common_methods';
 import { HtmlView } from '../utilities/html_view';
@@ -12,11 +12,6 @@ export interface TrainerDetailsScreenProps {
   trainer?: TrainerInfo;
 }
 
-function close(context: BuildContext): void {
-  if (context.page) context.navigator.remove(context.page);
-  else context.navigator.pop();
-}
-
 /**
  * One trainer of a course ("Resource Person"): photo, name, occupation and profile. Shows its argument
  * and nothing else; the system back action closes it like the back arrow.
@@ -25,7 +20,7 @@ export function TrainerDetailsScreen({ trainer }: TrainerDetailsScreenProps) {
   const context = useBuildContext();
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, height: '100%' }}>
-      <GradientHeader title="Resource Person" onBack={() => close(context)} />
+      <GradientHeader title="Resource Person" onBack={() => closeOwnPage(context)} />
       <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', backgroundColor: '#FFFFFF' }}>
         {TrainerDetailsScreen.bodyElements(trainer)}
       </Box>

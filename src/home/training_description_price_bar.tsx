@@ -11,7 +11,7 @@ import { mainBloc } from '../blocs/main_bloc';
 import type { PaymentBloc } from '../blocs/payment_bloc';
 import { useSubject } from '../blocs/provider/subject';
 import type { TrainingDetails } from '../models/training_details';
-import type { BuildContext } from '../routes/navigator';
+import { isPageOpen, type BuildContext } from '../routes/navigator';
 import { sessionManager } from '../sessionManager/session_manager';
 import { BRAND_BLUE, BRAND_COLOR, FONT_FAMILY } from '../theme';
 import { CommonMethods } from '../utilities/common_methods';
@@ -394,8 +394,7 @@ async function continueTap(
   const bloc = state.paymentBloc;
   if (state.continuing || !bloc) return;
   state.continuing = true;
-  const stillOpen = () =>
-    dialog.open && context.page !== undefined && context.navigator.pages.includes(context.page);
+  const stillOpen = () => dialog.open && isPageOpen(context);
   try {
     bloc.sinkPaymentDetailsLoaderScreen(true);
     let accepted: boolean;

@@ -2,7 +2,7 @@ import { useId, useState, type ReactNode } from 'react';
 import { loginBloc } from '../blocs/login_bloc';
 import { useSubject } from '../blocs/provider/subject';
 import { NetworkPicture } from '../utilities/network_picture';
-import { useBuildContext } from '../routes/navigator_view';
+import { useCloseOwnPage } from '../routes/navigator_view';
 import { CommonMethods } from '../utilities/common_methods';
 import { LineIcon, LineIcons } from '../utilities/line_icon';
 import './sign_in.css';
@@ -12,15 +12,6 @@ export const PLACEHOLDER_PICTURE = 'assets/svgs/placeholder_male_icon.svg';
 /** A subject's error as a field shows it: only a text is shown. */
 export function errorText(error: unknown): string | undefined {
   return typeof error === 'string' ? error : undefined;
-}
-
-/** Closes the screen's own page (the top one when the screen has none). */
-export function useCloseOwnPage(): () => void {
-  const { navigator, page } = useBuildContext();
-  return () => {
-    if (page) navigator.remove(page);
-    else navigator.pop();
-  };
 }
 
 /**
@@ -41,7 +32,12 @@ export function SignInPage({ children }: { children: ReactNode }) {
 export function SignInBackButton() {
   const close = useCloseOwnPage();
   return (
-    <button type="button" aria-label="Back" className="vnk-signin-plain vnk-signin-back" onClick={close}>
+    <button
+      type="button"
+      aria-label="Back"
+      className="vnk-signin-plain vnk-signin-back"
+      onClick={() => close()}
+    >
       <LineIcon codePoint={LineIcons.arrowLeft} size={24} />
     </button>
   );

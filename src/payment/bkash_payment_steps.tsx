@@ -8,7 +8,7 @@ import { PaymentBloc } from '../blocs/payment_bloc';
 import { useBlocProvider } from '../blocs/provider/bloc_provider';
 import { useSubject } from '../blocs/provider/subject';
 import { GradientHeader } from '../utilities/gradient_header';
-import type { BuildContext } from '../routes/navigator';
+import { closeOwnPage, type BuildContext } from '../routes/navigator';
 import { useBuildContext } from '../routes/navigator_view';
 import { BKASH_WALLET_NUMBER } from '../settings';
 import { BRAND_COLOR, FONT_FAMILY } from '../theme';
@@ -176,8 +176,7 @@ export function BkashPaymentSteps() {
   const showLoader = loading.value ?? true;
   const close = () => {
     input.current?.blur();
-    if (context.page) context.navigator.remove(context.page);
-    else context.navigator.pop();
+    closeOwnPage(context);
   };
   const steps = bulletSteps(bloc?.paymentDetails?.data?.bkashCartAmount, bloc?.dbReferenceId);
   return (

@@ -9,7 +9,7 @@ import type { PaymentDetails, PaymentDetailsData } from '../models/payment_detai
 import { GradientHeader } from '../utilities/gradient_header';
 import { testHooks } from '../platform/test_hooks';
 import { showToast } from '../platform/toast';
-import type { BuildContext } from '../routes/navigator';
+import { closeOwnPage, type BuildContext } from '../routes/navigator';
 import { useBuildContext } from '../routes/navigator_view';
 import { Routes } from '../routes/route_map';
 import { BRAND_BLUE, BRAND_COLOR, BRAND_GRADIENT } from '../theme';
@@ -258,10 +258,7 @@ export function PaymentScreen() {
     });
   }, [context]);
   const loading = useSubject(bloc?.showPaymentDetailsLoaderScreen).value === true;
-  const close = () => {
-    if (context.page) context.navigator.remove(context.page);
-    else context.navigator.pop();
-  };
+  const close = () => closeOwnPage(context);
   return (
     <div className="vnk-payment-page">
       <GradientHeader title="Payment Information" onBack={close} />

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { closeOwnPage } from '../routes/navigator';
 import { useBuildContext } from '../routes/navigator_view';
 import { HtmlView } from '../utilities/html_view';
 import { GradientHeader } from '../utilities/gradient_header';
@@ -12,10 +13,7 @@ export interface PolicyScreenProps {
 /** The payment and refund policy of a course, opened from the description's payment dialog. */
 export function PolicyScreen({ policy }: PolicyScreenProps) {
   const context = useBuildContext();
-  const close = () => {
-    if (context.page) context.navigator.remove(context.page);
-    else context.navigator.pop();
-  };
+  const close = () => closeOwnPage(context);
   return (
     <div className="vnk-payment-page">
       <GradientHeader title="Policies" onBack={close} />

@@ -4,7 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { registrationBloc } from '../blocs/registration_bloc';
 import { useSubject } from '../blocs/provider/subject';
 import type { NameIDModel } from '../models/name_id_model';
-import type { BuildContext } from '../routes/navigator';
+import { closeOwnPage, type BuildContext } from '../routes/navigator';
 import { useBuildContext } from '../routes/navigator_view';
 import { Routes } from '../routes/route_map';
 import { FONT_FAMILY } from '../theme';
@@ -22,12 +22,6 @@ export const BLUE_COLLAR_TITLE = 'স্পেশাল স্কিল্\u200C
 /** The names of a list in their usual written form: "[a, b, c]". */
 export function namesLine(list: readonly NameIDModel[]): string {
   return '[' + list.map((c) => c.name).join(', ') + ']';
-}
-
-/** Closes the page the context belongs to. */
-function closePage(context: BuildContext): void {
-  if (context.page) context.navigator.remove(context.page);
-  else context.navigator.pop();
 }
 
 /** Starts a wizard: the state of the last one is cleared, the steps set and the frame opened. */
@@ -99,7 +93,7 @@ export function RegCommonPage() {
     <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       {CommonMethods.stackBtmImage(context)}
       <header className="vnk-reg-appbar" style={{ position: 'relative', zIndex: 1 }}>
-        <BackArrow onPress={() => closePage(context)} />
+        <BackArrow onPress={() => closeOwnPage(context)} />
       </header>
       <RemoveScrollGlow sx={{ position: 'relative', zIndex: 1, flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <Box

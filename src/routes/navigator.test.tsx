@@ -1,6 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { AppNavigator, type UntypedRoutes, type RouteDef } from './navigator';
+import {
+  AppNavigator,
+  closeOwnPage,
+  isPageOpen,
+  type BuildContext,
+  type UntypedRoutes,
+  type RouteDef,
+} from './navigator';
 import { NavigatorView, installBrowserBack, useBackHandler, useBuildContext } from './navigator_view';
 
 function Counter({ name }: { name: string }) {
@@ -174,6 +181,62 @@ describe('dialog names', () => {
     await act(async () => void nav.push('/a'));
     await act(async () => void nav.showDialog(() => <p>Sure?</p>, { label: 'Sign out' }));
     expect(screen.getByRole('dialog', { name: 'Sign out' })).toBeInTheDocument();
+  });
+});
+
+describe('a page that closes itself', () => {
+  it('closes its own page, also when another page has been opened over it, with its result', async () => {
+    const { nav } = make();
+    void nav.push('/list');
+    let result: unknown = 'pending';
+    void nav.push('/search').then((r) => (result = r));
+    const own: BuildContext = { navigator: nav, page: nav.top };
+    void nav.push('/details');
+    closeOwnPage(own, 'chosen');
+    expect(nav.pages.map((p) => p.route.name)).toEqual(['/list', '/details']);
+    await Promise.resolve();
+    expect(result).toBe('chosen');
+    // Already closed: a second close touches nothing.
+    closeOwnPage(own);
+    expect(nav.pages.map((p) => p.route.name)).toEqual(['/list', '/details']);
+  });
+
+  it('closes the top page when the context has none, and never the last page', async () => {
+    const { nav } = make();
+    void nav.push('/list');
+    let result: unknown = 'pending';
+    void nav.push('/search').then((r) => (result = r));
+    closeOwnPage({ navigator: nav, page: undefined }, 'chosen');
+    expect(nav.pages.map((p) => p.route.name)).toEqual(['/list']);
+    await Promise.resolve();
+    expect(result).toBe('chosen');
+    closeOwnPage({ navigator: nav, page: undefined });
+    expect(nav.pages.map((p) => p.route.name)).toEqual(['/list']);
+  });
+
+  it.each([
+    ['its page is open, covered or not', () => true, true],
+    ['its page was closed', (nav: AppNavigator<UntypedRoutes>) => nav.remove(nav.pages[1]!), false],
+    [
+      'its stack was cleared to a base screen',
+      (nav: AppNavigator<UntypedRoutes>) => void nav.clearTo('/base'),
+      false,
+    ],
+  ])('tells that a page is open while %s', (_, change, open) => {
+    const { nav } = make();
+    void nav.push('/list');
+    void nav.push('/search');
+    const context: BuildContext = { navigator: nav, page: nav.top };
+    void nav.push('/details');
+    change(nav);
+    expect(isPageOpen(context)).toBe(open);
+  });
+
+  it('takes a context without a page for one that is not open: a late answer for it acts for nothing', () => {
+    const { nav } = make();
+    void nav.push('/list');
+    expect(isPageOpen({ navigator: nav, page: undefined })).toBe(false);
+    expect(isPageOpen(undefined)).toBe(false);
   });
 });
 

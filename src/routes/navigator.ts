@@ -53,6 +53,20 @@ export interface BuildContext {
 }
 
 /**
+ * Whether the context's page is still open in its navigator. A context without a page names no screen
+ * that could still be open: a late answer for it acts for nothing.
+ */
+export function isPageOpen(context: BuildContext | undefined): context is BuildContext & { page: PageEntry } {
+  return context?.page !== undefined && context.navigator.pages.includes(context.page);
+}
+
+/** Closes the context's own page with a result (the top page when the context has none). */
+export function closeOwnPage(context: BuildContext, result?: unknown): void {
+  if (context.page) context.navigator.remove(context.page, result);
+  else context.navigator.pop(result);
+}
+
+/**
  * The app's page stack: named pages with one argument each. Covered pages stay mounted (hidden), dialogs
  * belong to their page, and one back dispatch serves the browser's back and the phone's back button.
  */

@@ -12,7 +12,14 @@ import {
 } from 'react';
 import { logger } from '../logger';
 import { Loading } from '../utilities/loading';
-import type { AppNavigator, BackHandler, BuildContext, DialogEntry, PageEntry } from './navigator';
+import {
+  closeOwnPage,
+  type AppNavigator,
+  type BackHandler,
+  type BuildContext,
+  type DialogEntry,
+  type PageEntry,
+} from './navigator';
 import { later } from './later';
 
 // The start opens no dialog: the dialog frame's code is fetched with the first one.
@@ -38,6 +45,12 @@ export function useBuildContext(): BuildContext {
   const page = useContext(PageContext);
   if (!navigator) throw new Error('useBuildContext outside the navigator');
   return { navigator, page };
+}
+
+/** Closes the screen's own page (the top one when the screen has none), with the result given. */
+export function useCloseOwnPage(): (result?: unknown) => void {
+  const context = useBuildContext();
+  return (result) => closeOwnPage(context, result);
 }
 
 /** Whether the screen's page is the visible, top one. */

@@ -7,7 +7,7 @@ import Slider from '@mui/material/Slider';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import { useBuildContext } from '../../routes/navigator_view';
-import type { BuildContext } from '../../routes/navigator';
+import { closeOwnPage } from '../../routes/navigator';
 import { FONT_FAMILY } from '../../theme';
 import { logger } from '../../logger';
 import { cropAndEncode } from './photo_image';
@@ -21,11 +21,6 @@ export const ASPECT_PRESETS = [
   { label: '16:9', ratio: 16 / 9 },
 ] as const;
 type PresetLabel = (typeof ASPECT_PRESETS)[number]['label'];
-
-function close(context: BuildContext, result?: Blob): void {
-  if (context.page) context.navigator.remove(context.page, result);
-  else context.navigator.pop(result);
-}
 
 /**
  * The crop page: the picture under a crop frame that the user moves and zooms, the frame's shape,
@@ -54,10 +49,10 @@ export function ImageCropperPage({ picture }: { picture: Blob }) {
         width: media.naturalWidth,
         height: media.naturalHeight,
       });
-      close(context, cropped);
+      closeOwnPage(context, cropped);
     } catch (error) {
       logger.d('photo crop exception ' + (error instanceof Error ? error.name : 'unknown'));
-      close(context);
+      closeOwnPage(context);
     }
   };
 
@@ -155,7 +150,7 @@ export function ImageCropperPage({ picture }: { picture: Blob }) {
         <Button
           variant="outlined"
           disabled={working}
-          onClick={() => close(context)}
+          onClick={() => closeOwnPage(context)}
           sx={{ ...buttonSx, color: '#FFFFFF', borderColor: '#BDBDBD' }}
         >
           Cancel

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { registrationBloc } from '../../blocs/registration_bloc';
 import { useSubject } from '../../blocs/provider/subject';
-import type { BuildContext } from '../../routes/navigator';
+import { closeOwnPage, type BuildContext } from '../../routes/navigator';
 import { useBackHandler, useBuildContext } from '../../routes/navigator_view';
 import { FONT_FAMILY } from '../../theme';
 import { CommonMethods } from '../../utilities/common_methods';
@@ -22,11 +22,6 @@ export { CODE_FILTER } from '../../utilities/input_filters';
 export const OTP_PICTURE = 'assets/svgs/otp_screen_logo.svg';
 export const COUNTDOWN_ICON = 'assets/svgs/countdown_icon.svg';
 export const RESEND_ICON = 'assets/svgs/resend_icon.svg';
-
-function closePage(context: BuildContext): void {
-  if (context.page) context.navigator.remove(context.page);
-  else context.navigator.pop();
-}
 
 /** The line that names where the code went: "+", the dialling code and the number typed before. */
 function Instruction({ text }: { text: (number: string) => string }) {
@@ -175,7 +170,7 @@ export function WCOTPScreen() {
   const otp = useSubject(registrationBloc.otp).value;
   // The back action closes the page, also while a request runs.
   useBackHandler(() => {
-    closePage(context);
+    closeOwnPage(context);
     return true;
   });
   return (
@@ -193,7 +188,7 @@ export function WCOTPScreen() {
           }}
         >
           <header className="vnk-reg-appbar">
-            <BackArrow ios onPress={() => closePage(context)} />
+            <BackArrow ios onPress={() => closeOwnPage(context)} />
           </header>
           <RemoveScrollGlow sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
             <Box
