@@ -7,7 +7,8 @@ import { logger } from '../logger';
 import { REPORT_TRIES, sendReport } from './payment_report';
 import type { PaymentState } from './payment_state';
 import { openSuccessPage } from './payment_success_route';
-import { contactSupportText, toast } from './payment_texts';
+import { contactSupportText, SOMETHING_WENT_WRONG } from './payment_texts';
+import { toastMessage } from './toast_message';
 
 /**
  * Reports the typed bKash transaction ID of the payment the bKash page shows, and opens the success
@@ -19,7 +20,7 @@ export async function sendPaymentSuccessBkash(state: PaymentState, context: Buil
   const data = waiting?.answer.data;
   if (waiting === undefined || data === undefined) {
     // No accepted payment to report this ID for (its preparation was refused or never answered).
-    toast(state.beforePaymentResponse.value?.message);
+    toastMessage(state.beforePaymentResponse.value?.message, SOMETHING_WENT_WRONG);
     return;
   }
   const id = (state.transactionId.value ?? '').trim();
@@ -63,7 +64,7 @@ export async function sendPaymentSuccessBkash(state: PaymentState, context: Buil
       showToast(contactSupportText(id));
       return;
     }
-    toast(answer.message);
+    toastMessage(answer.message, SOMETHING_WENT_WRONG);
   } finally {
     state.endJob(job);
   }

@@ -12,7 +12,8 @@ import { prepareBeforePayment } from './payment_channels';
 import { pendingReportOf, type PendingReport } from './payment_pending';
 import { cardReportOf, confirmPendingReport, settleCardReport } from './payment_report';
 import type { Payment, PaymentState, RunningJob } from './payment_state';
-import { contactSupportText, failureText, toast } from './payment_texts';
+import { contactSupportText, failureText, SOMETHING_WENT_WRONG } from './payment_texts';
+import { toastMessage } from './toast_message';
 
 /**
  * Prepares a payment of the chosen channel with the service and, for a card channel, hands it to the
@@ -35,7 +36,7 @@ export async function sendPaymentData(state: PaymentState): Promise<void> {
   if (amount === undefined) {
     logger.d(`Payment stopped: the amount to pay is not a positive decimal (${prepared.args.cartAmount})`);
     state.loadersOff();
-    toast(undefined);
+    showToast(SOMETHING_WENT_WRONG);
     return;
   }
   const payment: Payment = {
@@ -66,7 +67,7 @@ export async function sendPaymentData(state: PaymentState): Promise<void> {
       logger.d(`Exception ${failureText(error)}`);
       if (!state.isCurrent(job)) return;
       state.loadersOff();
-      if (isPageOpen(payment.screen)) toast(undefined);
+      if (isPageOpen(payment.screen)) showToast(SOMETHING_WENT_WRONG);
       return;
     }
     // Given up for a newer payment screen, or its own screen has gone: nothing is handed over, nothing
@@ -82,12 +83,12 @@ export async function sendPaymentData(state: PaymentState): Promise<void> {
     logger.d(`Before payment api response message ${answer.message} statusCode ${answer.statuscode}`);
     state.loadersOff();
     if (answer.statuscode !== '0') {
-      toast(answer.message);
+      toastMessage(answer.message, SOMETHING_WENT_WRONG);
       return;
     }
     const data = answer.data;
     if (data === undefined) {
-      toast(undefined);
+      showToast(SOMETHING_WENT_WRONG);
       return;
     }
     if (prepared.args.throughBkash === 'True') {
@@ -182,7 +183,7 @@ export async function initSSLCommerz(
     } catch (error) {
       if (!(error instanceof gateway.GatewayPlatformError)) throw error;
       logger.d(`the response is: ${error.message} code: ${error.code}`);
-      toast(error.message);
+      toastMessage(error.message, SOMETHING_WENT_WRONG);
       return;
     }
     // From here on the user may have paid: no failure ends without a word, and the report is kept
@@ -203,7 +204,7 @@ export async function initSSLCommerz(
   } catch (error) {
     logger.d(`Exception ${failureText(error)}`);
     if (handedOver) showToast(contactSupportText(reference));
-    else toast(undefined);
+    else showToast(SOMETHING_WENT_WRONG);
   } finally {
     state.endJob(job);
   }

@@ -16,7 +16,14 @@ import {
 } from './payment_pending';
 import type { PaymentState } from './payment_state';
 import { openSuccessPage } from './payment_success_route';
-import { confirmingText, contactSupportText, failureText, PAYMENT_SUCCESSFUL, toast } from './payment_texts';
+import {
+  confirmingText,
+  contactSupportText,
+  failureText,
+  PAYMENT_SUCCESSFUL,
+  SOMETHING_WENT_WRONG,
+} from './payment_texts';
+import { toastMessage } from './toast_message';
 
 /** How often a payment's result is reported when no answer comes, and how far apart. */
 export const REPORT_TRIES = 3;
@@ -100,7 +107,7 @@ export async function settleCardReport(
     }
     return true;
   }
-  toast(answer.message);
+  toastMessage(answer.message, SOMETHING_WENT_WRONG);
   return true;
 }
 

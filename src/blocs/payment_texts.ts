@@ -1,5 +1,4 @@
 // What the payment flow tells the user, and how it writes a failure to the debug log.
-import { showToast } from '../platform/toast';
 import { SUPPORT_HOTLINE } from '../settings';
 
 export const SOMETHING_WENT_WRONG = 'Something went wrong!';
@@ -16,13 +15,6 @@ export function contactSupportText(transactionId: string): string {
 /** What the user is told when a payment's result, kept since it got no answer, is sent again. */
 export function confirmingText(transactionId: string): string {
   return `Your payment with the transaction ID ${transactionId} is being confirmed.`;
-}
-
-/** A service message as a toast, or the general one when the service sent none. */
-export function toast(message: string | null | undefined): void {
-  showToast(
-    message !== undefined && message !== null && message.trim() !== '' ? message : SOMETHING_WENT_WRONG,
-  );
 }
 
 export function failureText(error: unknown): string {

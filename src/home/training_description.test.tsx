@@ -7,6 +7,7 @@ import { TrainingDetails } from '../models/training_details';
 import { PaymentDetails } from '../models/payment_details';
 import type { FormFields } from '../networking/form';
 import { shareText } from '../platform/share';
+import { showToast } from '../platform/toast';
 import { repository } from '../repository/repository';
 import { AppNavigator, type UntypedRoutes } from '../routes/navigator';
 import { NavigatorView } from '../routes/navigator_view';
@@ -17,6 +18,10 @@ import { TRAINING_SITE_URL } from './training_description_parts';
 import { MEASURE_LINE_PX } from './training_description_section';
 
 vi.mock('../platform/share', () => ({ shareText: vi.fn(async () => true) }));
+vi.mock('../platform/toast', async (original) => ({
+  ...(await original<typeof import('../platform/toast')>()),
+  showToast: vi.fn(),
+}));
 
 const DETAILS_PATH = '/app_trainingSite_trainingDetails.asp';
 const ACTION_PATH = '/app_trainingSite_UserActions.asp';
@@ -815,7 +820,9 @@ describe('the policy dialog', () => {
     ['"Something went wrong!" for "0" without the details', '0', 'Success', 'Something went wrong!'],
   ])('stays open when no details come and shows %s', async (_name, statuscode, message, shown) => {
     const d = await openPolicyDialog();
-    const toast = vi.spyOn(CommonMethods, 'showToast').mockImplementation(() => {});
+    // The service's message is shown by the state holders' helper, straight through the platform's toast.
+    const toast = vi.mocked(showToast);
+    toast.mockClear();
     const details = vi.spyOn(paymentBloc, 'getPaymentDetails').mockImplementation(async () => {
       paymentBloc.paymentDetails = PaymentDetails.fromJson({ statuscode, message, data: null });
       return false;

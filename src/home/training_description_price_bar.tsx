@@ -10,6 +10,7 @@ import Typography from '@mui/material/Typography';
 import { mainBloc } from '../blocs/main_bloc';
 import type { PaymentBloc } from '../blocs/payment_bloc';
 import { useSubject } from '../blocs/provider/subject';
+import { toastMessage } from '../blocs/toast_message';
 import type { TrainingDetails } from '../models/training_details';
 import { isPageOpen, type BuildContext } from '../routes/navigator';
 import { sessionManager } from '../sessionManager/session_manager';
@@ -412,8 +413,7 @@ async function continueTap(
     if (!accepted) {
       const answer = bloc.paymentDetails;
       // "0" is acceptance: its message ("Success") says nothing about the details that did not come.
-      const message = answer?.statuscode === '0' ? undefined : answer?.message;
-      CommonMethods.showToast(message && message.trim() !== '' ? message : PAYMENT_DETAILS_FAILED);
+      toastMessage(answer?.statuscode === '0' ? undefined : answer?.message, PAYMENT_DETAILS_FAILED);
       return;
     }
     // The payment screen covers this page and its dialog at once: the dialog is taken away once the
