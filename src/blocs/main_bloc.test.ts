@@ -393,6 +393,22 @@ describe('course details', () => {
   });
 
   it.each([
+    ['an empty message', ''],
+    ['no message', null],
+  ])('code "2" with %s shows no empty toast; the held course stays', async (_, message) => {
+    const bloc = new Bloc();
+    const held = course('1');
+    bloc.sinkTrainingDetails(held);
+    vi.spyOn(repository, 'getTrainingDetails').mockResolvedValue(
+      TrainingDetailsModel.fromJson({ statuscode: '2', message, data: null }),
+    );
+    await bloc.getTrainingDetails('9', 'tb9');
+    expect(toast).not.toHaveBeenCalled();
+    expect(bloc.trainingDetails.value).toBe(held);
+    expect(bloc.showLoaderScreen.value).toBe(false);
+  });
+
+  it.each([
     ['with data', course('5').toJson(), '5', undefined],
     ['without data', null, undefined, 'Something went wrong!'],
   ])(

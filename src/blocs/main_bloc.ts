@@ -15,6 +15,7 @@ import { showToast } from '../platform/toast';
 import { logger, printLine } from '../logger';
 import type { PaymentBloc } from './payment_bloc';
 import { forgetSignedOutUser } from './forget_user';
+import { toastMessage } from './toast_message';
 
 /** What a screen shows when a load ended without a usable answer. */
 export const LOAD_FAILURE_TEXT = 'Something went wrong!';
@@ -403,7 +404,7 @@ export class MainBloc implements BlocBase {
         break;
       }
       case '2':
-        showToast(answer.message ?? '');
+        toastMessage(answer.message);
         break;
       default:
         logger.d('Training details JSON is broken!');

@@ -315,6 +315,17 @@ describe('otpVerification', () => {
     expect(toast).toHaveBeenCalledWith('Your request has expired.');
   });
 
+  it('a refusal without a message shows no empty toast: "1" on the code page, "2" of white-collar creation', async () => {
+    verify.mockResolvedValue(answer('1', undefined, ''));
+    const { bloc, context, routes } = onCodePage('wc');
+    await bloc.otpVerification(context, 'wc');
+    create.mockResolvedValue(answer('2', undefined, '  '));
+    await bloc.createAccount(context, '0');
+    expect(toast).not.toHaveBeenCalled();
+    expect(routes().at(-1)).toBe('/wcOTP');
+    expect(held(bloc.showLoaderScreen)).toBe(false);
+  });
+
   it('no answer ends the loader and stores nothing', async () => {
     verify.mockResolvedValue(undefined);
     const { bloc, context, routes } = onCodePage('wc');

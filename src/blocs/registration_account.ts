@@ -9,6 +9,7 @@ import { getSocialAccountData } from '../login/social_sign_in';
 import { showToast } from '../platform/toast';
 import { logger } from '../logger';
 import { held } from './held';
+import { toastMessage } from './toast_message';
 import type { RegistrationState } from './registration_state';
 import { countryCodeInDigits, genderCode, readsAsNumber, splitName } from './registration_validation';
 
@@ -105,7 +106,7 @@ export function createAccount(
       }
       case '2':
         if (from === '1') bloc.phoneNumber.addError(answer.message ?? '');
-        else if (from === '0') showToast(answer.message ?? '');
+        else if (from === '0') toastMessage(answer.message);
         return;
       default:
         return;
@@ -132,7 +133,7 @@ export function otpVerification(bloc: RegistrationState, context: BuildContext, 
         else if (from === 'bc') bloc.navigateTo();
         return;
       case '1':
-        showToast(answer.message ?? '');
+        toastMessage(answer.message);
         return;
       case '3':
         if (from === 'wc') bloc.otp.addError(answer.message ?? '');
