@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { registrationBloc } from '../../blocs/registration_bloc';
 import { useSubject } from '../../blocs/provider/subject';
-import { CategoryList } from '../white_collar/wc_category_screen';
+import { CategoryList } from '../choice_lists';
 import { NextButton, StepPage } from '../registration_widgets';
 
 /** Step 0: one work category from the blue-collar list. */

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { registrationBloc } from '../../blocs/registration_bloc';
 import { useSubject } from '../../blocs/provider/subject';
-import { GenderList } from '../white_collar/wc_gender_screen';
+import { GenderList } from '../choice_lists';
 import { NextButton, StepPage } from '../registration_widgets';
 
 /** Step 2: the gender. */

@@ -7,7 +7,8 @@ import { held } from '../../blocs/held';
 import type { BuildContext } from '../../routes/navigator';
 import { useBuildContext } from '../../routes/navigator_view';
 import { FONT_FAMILY } from '../../theme';
-import { CountryCodeDropDown, PHONE_FILTER } from '../white_collar/wc_mobile_n_email_screen';
+import { CountryCodeDropDown } from '../country_code_drop_down';
+import { PHONE_FILTER } from '../field_filters';
 import { NextButton, REG_BLUE, RegTextField, StepPage, dropFocus } from '../registration_widgets';
 
 export const MOBILE_CONFIRMATION_PICTURE = 'assets/svgs/mobile_confirmation_icon.svg';

@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { registrationBloc } from '../../blocs/registration_bloc';
 import { useSubject } from '../../blocs/provider/subject';
 import { platformName } from '../../platform/platform';
-import { NAME_FILTER } from '../white_collar/wc_name_screen';
+import { NAME_FILTER } from '../field_filters';
 import { NextButton, RegTextField, StepPage, dropFocus } from '../registration_widgets';
 import { Line } from './bc_widgets';
 

@@ -1,7 +1,7 @@
 import { registrationBloc } from '../../blocs/registration_bloc';
 import { useSubject } from '../../blocs/provider/subject';
 import { useBuildContext } from '../../routes/navigator_view';
-import { CodeEntry, type CodeEntryTexts } from '../white_collar/wc_otp_screen';
+import { CodeEntry, type CodeEntryTexts } from '../code_entry';
 import { NextButton, StepPage, dropFocus } from '../registration_widgets';
 
 const BC_CODE_TEXTS: CodeEntryTexts = {

@@ -1,45 +1,12 @@
 import { useState } from 'react';
-import MenuItem from '@mui/material/MenuItem';
-import TextField from '@mui/material/TextField';
 import { registrationBloc } from '../../blocs/registration_bloc';
 import { useSubject } from '../../blocs/provider/subject';
 import { CommonMethods } from '../../utilities/common_methods';
-import { VnkDecorations } from '../../utilities/decorations';
-import { NextButton, RegTextField, StepPage, allow, chain, digitsOnly, limit } from '../registration_widgets';
+import { CountryCodeDropDown } from '../country_code_drop_down';
+import { PHONE_FILTER } from '../field_filters';
+import { NextButton, RegTextField, StepPage, allow, chain, limit } from '../registration_widgets';
 
-// Digits are kept before the length is cut, so a pasted "+880 1711-000001" keeps its digits.
-export const PHONE_FILTER = chain(digitsOnly, limit(14));
 export const EMAIL_FILTER = chain(limit(50), allow(/^[a-zA-Z0-9'’‘@_.-]$/));
-
-/** The country of the mobile number, from the reference database's list. */
-export function CountryCodeDropDown({
-  onChosen,
-  label = 'Country Code',
-}: {
-  onChosen: (country: string) => void;
-  label?: string;
-}) {
-  const list = useSubject(registrationBloc.countryNCodeList).value;
-  const country = useSubject(registrationBloc.countryCodeString).value;
-  if (list === undefined || country === undefined) return null;
-  return (
-    <TextField
-      select
-      label={label}
-      value={list.includes(country) ? country : ''}
-      fullWidth
-      onChange={(e) => onChosen(e.target.value)}
-      slotProps={{ select: { MenuProps: { slotProps: { paper: { sx: { maxHeight: '50vh' } } } } } }}
-      sx={VnkDecorations.outlinedFieldSx()}
-    >
-      {list.map((c) => (
-        <MenuItem key={c} value={c}>
-          {c}
-        </MenuItem>
-      ))}
-    </TextField>
-  );
-}
 
 /** Step 4: the mobile number with its country, the e-mail address, or both. */
 export function WCMobileNEmailScreen() {

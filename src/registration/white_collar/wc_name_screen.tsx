@@ -1,9 +1,7 @@
 import { registrationBloc } from '../../blocs/registration_bloc';
 import { useSubject } from '../../blocs/provider/subject';
-import { NextButton, RegTextField, StepPage, allow, chain, limit } from '../registration_widgets';
-
-/** What the name field admits: 50 characters of Latin letters, digits, blanks, quotes, dots and hyphens. */
-export const NAME_FILTER = chain(limit(50), allow(/^[a-zA-Z0-9 '’‘.-]$/));
+import { NAME_FILTER } from '../field_filters';
+import { NextButton, RegTextField, StepPage } from '../registration_widgets';
 
 /** Step 2: the full name. */
 export function WCNameScreen() {

@@ -4,10 +4,10 @@ import { NavigatorView } from '../../routes/navigator_view';
 import { registrationBloc } from '../../blocs/registration_bloc';
 import { NameIDModel } from '../../models/name_id_model';
 import { RegMainScreen } from '../reg_main_screen';
-import { NAME_FILTER } from './wc_name_screen';
-import { EMAIL_FILTER, PHONE_FILTER } from './wc_mobile_n_email_screen';
+import { EMAIL_FILTER } from './wc_mobile_n_email_screen';
+import { NAME_FILTER, PHONE_FILTER } from '../field_filters';
 import { PASSWORD_FILTER } from './wc_password_screen';
-import { CODE_FILTER } from './wc_otp_screen';
+import { CODE_FILTER } from '../../utilities/input_filters';
 
 const db = vi.hoisted(() => ({
   allCountryAndCountryCode: vi.fn(async () => ['Bangladesh (88)', 'India (91)', 'United States (1)']),
