@@ -9,6 +9,7 @@ import { getSocialAccountData } from '../login/social_sign_in';
 import { showToast } from '../platform/toast';
 import { logger } from '../logger';
 import { held } from './held';
+import { answerOf, exclusive } from './registration_requests';
 import { toastMessage } from './toast_message';
 import type { RegistrationState } from './registration_state';
 import { countryCodeInDigits, genderCode, readsAsNumber, splitName } from './registration_validation';
@@ -44,28 +45,6 @@ export function createAccountArgs(bloc: RegistrationState, from: string): Requir
     categoryId: held(bloc.selectedCategory)?.id ?? '',
     countryCode: phone !== undefined ? countryCodeInDigits(bloc.getCountryCode()) : '',
   };
-}
-
-/** Runs one request of the wizard with the loader on; a second one while it runs is ignored. */
-export async function exclusive(bloc: RegistrationState, work: () => Promise<void>): Promise<void> {
-  if (bloc.requestRunning) return;
-  bloc.requestRunning = true;
-  try {
-    await work();
-  } finally {
-    bloc.requestRunning = false;
-    bloc.sinkShowLoaderScreen(false);
-  }
-}
-
-/** Asks for an answer; a failure of the call counts as no answer (the client already logged it). */
-export async function answerOf<T>(ask: () => Promise<T | undefined>): Promise<T | undefined> {
-  try {
-    return await ask();
-  } catch (error) {
-    logger.d('registration request exception ' + (error instanceof Error ? error.name : 'unknown'));
-    return undefined;
-  }
 }
 
 /**

@@ -10,7 +10,7 @@ import { showToast } from '../platform/toast';
 import { toastMessage } from './toast_message';
 import { logger } from '../logger';
 import type { RegistrationState } from './registration_state';
-import { answerOf, exclusive } from './registration_account';
+import { answerOf, exclusive } from './registration_requests';
 
 /** The largest photo file accepted: 3 MB. */
 export const MAX_PHOTO_BYTES = 3 * 1024 * 1024;

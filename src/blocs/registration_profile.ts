@@ -11,7 +11,7 @@ import { toastMessage } from './toast_message';
 import { logger } from '../logger';
 import { held } from './held';
 import type { RegistrationState } from './registration_state';
-import { answerOf, exclusive } from './registration_account';
+import { answerOf, exclusive } from './registration_requests';
 
 /** What a skill without a level sends as its level. */
 const NO_LEVEL = '0';
