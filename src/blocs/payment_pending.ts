@@ -5,7 +5,6 @@
 import type { AfterPaymentArgs, UserIds } from '../repository/repository';
 import { PreferencesHelper } from '../sessionManager/preferences_helper';
 import { logger } from '../logger';
-import type { PaymentState } from './payment_state';
 
 /** The preference key of the reports kept (on the phone in the secure store: they hold the user's credential). */
 export const PENDING_REPORTS_KEY = 'pendingPaymentReports';
@@ -49,6 +48,12 @@ export interface PendingReports {
    * nothing they hold is written over.
    */
   readFailed?: boolean;
+}
+
+/** Where the reports read are held for the app's run: the payment state holder's two fields. */
+export interface PendingStore {
+  pendingReports: PendingReports | undefined;
+  pendingRead: Promise<PendingReports> | undefined;
 }
 
 export const idsOf = (p: PendingReport): UserIds => ({ userId: p.userId, decodeId: p.decodeId });
@@ -96,7 +101,7 @@ export function parsePendingReports(text: string): PendingReports {
  * The reports kept, read from the preferences once. A failed read counts as none for this run, and
  * nothing is written over what the preferences hold.
  */
-export function readPendingReports(state: PaymentState): Promise<PendingReports> {
+export function readPendingReports(state: PendingStore): Promise<PendingReports> {
   state.pendingRead ??= PreferencesHelper.getString(PENDING_REPORTS_KEY).then(
     (text) => parsePendingReports(text),
     (error: unknown): PendingReports => {
@@ -129,7 +134,7 @@ async function write(kept: PendingReports): Promise<void> {
 }
 
 /** Keeps a report until the service answers it (once: a report kept already is not added again). */
-export async function keepPendingReport(state: PaymentState, report: PendingReport): Promise<void> {
+export async function keepPendingReport(state: PendingStore, report: PendingReport): Promise<void> {
   const kept = await readPendingReports(state);
   if (kept.reports.some((r) => sameReport(r, report))) return;
   kept.reports.push(report);
@@ -137,7 +142,7 @@ export async function keepPendingReport(state: PaymentState, report: PendingRepo
 }
 
 /** Forgets a report the service has answered. */
-export async function dropPendingReport(state: PaymentState, report: PendingReport): Promise<void> {
+export async function dropPendingReport(state: PendingStore, report: PendingReport): Promise<void> {
   const kept = await readPendingReports(state);
   const left = kept.reports.filter((r) => !sameReport(r, report));
   if (left.length === kept.reports.length) return;
@@ -147,7 +152,7 @@ export async function dropPendingReport(state: PaymentState, report: PendingRepo
 
 /** The report kept for a course and its payer, as read so far (none before the first read). */
 export function pendingReportOf(
-  state: PaymentState,
+  state: PendingStore,
   toId: string,
   tbId: string,
   payer: UserIds | undefined,
