@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, expectListHolds, topPage, type Fake, type Scenario } from './fixtures';
+import { expect, expectListHolds, topPage, type Scenario } from './fixtures';
 import {
   appRequestsTo,
   PAST_ACCOUNT_TIMEOUT_MS,
@@ -24,6 +24,7 @@ import { SIGN_IN_SHOWS, signInTargets } from './fault_table_signin';
 import { REGISTRATION_SHOWS, registrationTargets } from './fault_table_registration';
 import { PAYMENT_SHOWS, paymentTargets } from './fault_table_payment';
 import { REGISTRATION_BC_SHOWS, registrationBcTargets } from './fault_table_registration_bc';
+import { FAULT_NAMES, type Ctx, type FaultName, type Outcome, type Target } from './fault_vocabulary';
 
 /**
  * The fault table: every call of the data access, the app frame and the catalogue, each under every
@@ -31,31 +32,6 @@ import { REGISTRATION_BC_SHOWS, registrationBcTargets } from './fault_table_regi
  */
 
 // ---- Faults ----
-
-export const FAULT_NAMES = [
-  'dropped',
-  'http500',
-  'http403',
-  'slow',
-  'notJson',
-  'wrongKind',
-  'zeroNoData',
-  'emptyList',
-  'refused',
-] as const;
-export type FaultName = (typeof FAULT_NAMES)[number];
-
-export const FAULT_LABELS: Record<FaultName, string> = {
-  dropped: 'connection dropped',
-  http500: 'HTTP 500',
-  http403: 'HTTP 403',
-  slow: 'answer slower than the time-out',
-  notJson: 'a body that is not JSON',
-  wrongKind: 'JSON with a value of the wrong kind',
-  zeroNoData: '"0" with no data',
-  emptyList: 'an empty list',
-  refused: 'a code other than "0"',
-};
 
 const envelope = (extra: Record<string, unknown> = {}) => ({
   statuscode: '0',
@@ -124,71 +100,20 @@ export const SHOWS = {
 } as const;
 export type Shows = keyof typeof SHOWS;
 
-export interface Outcome {
-  shows: Shows;
-  /** Crash records the fault gives (the guarded zone reports failures nobody waits for). */
-  crashes: 0 | 1;
-}
-
-const o = (shows: Shows, crashes: 0 | 1 = 0): Outcome => ({ shows, crashes });
+const o = (shows: Shows, crashes: 0 | 1 = 0): Outcome<Shows> => ({ shows, crashes });
 
 /** The same outcome for every fault, with exceptions. */
 function outcomes(
-  all: Outcome,
-  except: Partial<Record<FaultName, Outcome>> = {},
-): Record<FaultName, Outcome> {
-  return Object.fromEntries(FAULT_NAMES.map((f) => [f, except[f] ?? all])) as Record<FaultName, Outcome>;
+  all: Outcome<Shows>,
+  except: Partial<Record<FaultName, Outcome<Shows>>> = {},
+): Record<FaultName, Outcome<Shows>> {
+  return Object.fromEntries(FAULT_NAMES.map((f) => [f, except[f] ?? all])) as Record<
+    FaultName,
+    Outcome<Shows>
+  >;
 }
 
 // ---- Calls ----
-
-export interface Ctx {
-  page: Page;
-  fake: Fake;
-  openApp: (hooks?: Record<string, unknown>, path?: string) => Promise<void>;
-  fault: FaultName;
-  expected: Outcome;
-  /** Sets the fault on the call's path (it holds until lifted). */
-  arm(): Promise<void>;
-  /** Lifts every fault. */
-  lift(): Promise<void>;
-  /** Reloads the page (a new start of the app: crash records begin again). */
-  reload(): Promise<void>;
-  /** Forgets the requests made so far (by the app and at the service). */
-  forgetRequests(): Promise<void>;
-}
-
-export interface Target {
-  name: string;
-  path: string;
-  /** An account-service call (no time-out of its own). */
-  account?: boolean;
-  /** Narrows the requests that count for this call, by their form fields. */
-  only?: (form: [string, string][]) => boolean;
-  /** Most requests the app makes to the call while the fault holds. */
-  maxRequests: number;
-  /** The value of the wrong kind, in an otherwise sound answer. */
-  wrongKind: unknown;
-  emptyList?: unknown;
-  /** The "0" without data, when the call's callers read its message. */
-  zeroNoData?: unknown;
-  /** Every faulted answer comes at least this late (ms): the user moves on meanwhile. */
-  lateMs?: number;
-  /** The service's refusal, when the call's callers judge a particular code. */
-  refused?: unknown;
-  outcomes: Record<FaultName, Outcome>;
-  /** Leave before recovering (the screen stays to retry on), or recover first. */
-  order: 'leave-first' | 'recover-first';
-  /** Opens the app and reaches the call, arming the fault just before it is made. */
-  enter(ctx: Ctx): Promise<void>;
-  check(ctx: Ctx): Promise<void>;
-  /** The system back from there, and where it lands. */
-  leave(ctx: Ctx): Promise<void>;
-  /** Lifts the fault and shows that trying again works. */
-  recover(ctx: Ctx): Promise<void>;
-  /** Taps the error view's retry (tried once more while the fault still holds). */
-  retry?(page: Page): Promise<void>;
-}
 
 const ERROR_TEXT = 'No Internet Please try again';
 const LIST_ERROR_TEXT = 'Something went wrong!';
@@ -255,15 +180,15 @@ const LIST_EMPTY = envelope({
 });
 
 /** A signed-in list tab (wish list, my courses) under a fault. */
-function ownListTab(spec: {
+function ownListTab(plan: {
   name: string;
   tab: string;
   errorTitle: string;
   emptyText: string;
   rows: number;
-}): Target {
+}): Target<Shows> {
   return {
-    name: spec.name,
+    name: plan.name,
     path: PATHS.list,
     maxRequests: 1,
     wrongKind: LIST_WRONG_KIND,
@@ -274,16 +199,16 @@ function ownListTab(spec: {
       await signedInStart(ctx);
       await cardsShown(ctx.page);
       await ctx.arm();
-      await bottomTab(ctx.page, spec.tab).click();
+      await bottomTab(ctx.page, plan.tab).click();
     },
     async check({ page, expected }) {
       const top = topPage(page);
       if (expected.shows === 'errorView') {
         await expect(top.getByText(ERROR_TEXT)).toBeVisible(SLOW);
-        await expect(top.getByRole('heading', { name: spec.errorTitle, exact: true })).toBeVisible();
+        await expect(top.getByRole('heading', { name: plan.errorTitle, exact: true })).toBeVisible();
         await expect(retryButton(top)).toBeVisible();
       } else {
-        await expect(top.getByText(spec.emptyText)).toBeVisible(SLOW);
+        await expect(top.getByText(plan.emptyText)).toBeVisible(SLOW);
       }
     },
     leave: ({ page }) => leavesTheApp(page, '/loggedInBase'),
@@ -295,9 +220,9 @@ function ownListTab(spec: {
         await retryButton(topPage(page)).click();
       } else {
         await bottomTab(page, 'Home').click();
-        await bottomTab(page, spec.tab).click();
+        await bottomTab(page, plan.tab).click();
       }
-      await expect(topPage(page).locator('[data-course-row]')).toHaveCount(spec.rows);
+      await expect(topPage(page).locator('[data-course-row]')).toHaveCount(plan.rows);
     },
   };
 }
@@ -327,7 +252,7 @@ async function checkFailedDetails(page: Page, shows: Shows) {
 /** A course of the first upcoming page that the seeded user has neither wish-listed nor registered for. */
 const COURSE = '1008';
 
-interface ActionSpec {
+interface ActionPlan {
   name: string;
   /** On a row of the all-courses list, or on the course's description opened from it. */
   where: 'row' | 'description';
@@ -340,19 +265,19 @@ interface ActionSpec {
 }
 
 /** A signed-in user's register or wish-list action under a fault. */
-function userAction(spec: ActionSpec): Target {
+function userAction(plan: ActionPlan): Target<Shows> {
   const reach = async (page: Page) => {
     await listShown(page);
-    if (spec.where === 'row') return;
+    if (plan.where === 'row') return;
     await openCourse(page, COURSE);
     await expect(topPage(page).locator('[data-description="content"]')).toBeVisible();
   };
   return {
-    name: spec.name,
+    name: plan.name,
     path: PATHS.actions,
     maxRequests: 1,
     wrongKind:
-      spec.where === 'row'
+      plan.where === 'row'
         ? { statuscode: 0, message: '', data: [], common: null }
         : envelope({ data: [{ status: 1, data: 'r', message: '' }] }),
     outcomes: outcomes(o('noChange'), { zeroNoData: o('done'), emptyList: o('done') }),
@@ -362,16 +287,16 @@ function userAction(spec: ActionSpec): Target {
       await openCard(ctx.page);
       await reach(ctx.page);
       await ctx.arm();
-      await spec.press(ctx.page);
+      await plan.press(ctx.page);
     },
     async check({ page, expected }) {
-      if (expected.shows === 'done') return spec.done(page);
-      await spec.unchanged(page);
+      if (expected.shows === 'done') return plan.done(page);
+      await plan.unchanged(page);
       expect(await toastText(page)).toBe('');
     },
     async leave({ page }) {
       await systemBack(page);
-      if (spec.where === 'row') {
+      if (plan.where === 'row') {
         await expectRoute(page, '/loggedInBase');
         expect(await pageCount(page)).toBe(1);
       } else {
@@ -383,28 +308,28 @@ function userAction(spec: ActionSpec): Target {
     },
     async recover(ctx) {
       await ctx.lift();
-      if (spec.where === 'row') await openCard(ctx.page);
+      if (plan.where === 'row') await openCard(ctx.page);
       await reach(ctx.page);
-      await spec.again(ctx.page);
+      await plan.again(ctx.page);
     },
   };
 }
 
 const WISHLIST_TOAST = 'The course has been successfully added to your wishlist!';
 
-function heartOf(page: Page, where: ActionSpec['where']): Locator {
+function heartOf(page: Page, where: ActionPlan['where']): Locator {
   return where === 'row'
     ? courseRow(page, COURSE).getByRole('button', { name: 'Wishlist' })
     : topPage(page).getByRole('button', { name: 'Wishlist' });
 }
 
-function registerOf(page: Page, where: ActionSpec['where']): Locator {
+function registerOf(page: Page, where: ActionPlan['where']): Locator {
   return where === 'row'
     ? courseRow(page, COURSE).getByRole('button', { name: 'Register' })
     : topPage(page).getByRole('button', { name: 'Register' });
 }
 
-function heartAction(where: ActionSpec['where'], name: string): Target {
+function heartAction(where: ActionPlan['where'], name: string): Target<Shows> {
   const heart = (page: Page) => heartOf(page, where);
   return userAction({
     name,
@@ -425,7 +350,7 @@ function heartAction(where: ActionSpec['where'], name: string): Target {
   });
 }
 
-function registerAction(where: ActionSpec['where'], name: string): Target {
+function registerAction(where: ActionPlan['where'], name: string): Target<Shows> {
   const registered = (page: Page) =>
     where === 'row'
       ? expect(courseRow(page, COURSE).getByText('Registered', { exact: true })).toBeVisible()
@@ -456,7 +381,7 @@ function registerAction(where: ActionSpec['where'], name: string): Target {
   });
 }
 
-export const TARGETS: Target[] = [
+export const TARGETS: Target<Shows>[] = [
   {
     name: 'dashboard counts (guest)',
     path: PATHS.dashboard,

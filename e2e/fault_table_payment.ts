@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, seedSession, topPage } from './fixtures';
 import { exitCount, SLOW, systemBack, toastText } from './fault_kit';
-import { FAULT_NAMES, type Ctx, type FaultName, type Outcome, type Target } from './fault_table';
+import { FAULT_NAMES, type Ctx, type FaultName, type Outcome, type Target } from './fault_vocabulary';
 import {
   channelCard,
   COURSE,
@@ -51,7 +51,7 @@ const envelope = (extra: Record<string, unknown> = {}) => ({
 function outcomes(all: PaymentShows, except: Partial<Record<FaultName, PaymentShows>> = {}) {
   return Object.fromEntries(FAULT_NAMES.map((f) => [f, { shows: except[f] ?? all, crashes: 0 }])) as Record<
     FaultName,
-    Outcome
+    Outcome<PaymentShows>
   >;
 }
 
@@ -208,7 +208,7 @@ async function submitBkashId(page: Page, id: string) {
 }
 
 /** The preparation of a payment: by card on the payment screen, or by bKash on the bKash page. */
-function preparation(channel: 'card' | 'bKash'): Target {
+function preparation(channel: 'card' | 'bKash'): Target<PaymentShows> {
   const bkash = channel === 'bKash';
   return {
     name: `payment preparation (${channel})`,
@@ -253,7 +253,7 @@ function preparation(channel: 'card' | 'bKash'): Target {
 }
 
 /** Made when the table is, which names the faults. */
-export function paymentTargets(): Target[] {
+export function paymentTargets(): Target<PaymentShows>[] {
   return [
     {
       name: 'payment details (the policy dialog\'s "Continue")',

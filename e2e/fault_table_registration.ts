@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, topPage } from './fixtures';
 import { SLOW, systemBack, toastText } from './fault_kit';
-import { FAULT_NAMES, type Ctx, type FaultName, type Outcome, type Target } from './fault_table';
+import { FAULT_NAMES, type Ctx, type FaultName, type Outcome, type Target } from './fault_vocabulary';
 import {
   CREATE,
   NEW_CODE,
@@ -86,14 +86,19 @@ async function stayed(page: Page, where: 'password' | 'code', shows: Registratio
   expect(await isLoggedIn(page)).not.toBe('true');
 }
 
-function outcomesOf(special: Partial<Record<FaultName, RegistrationShows>>): Record<FaultName, Outcome> {
+function outcomesOf(
+  special: Partial<Record<FaultName, RegistrationShows>>,
+): Record<FaultName, Outcome<RegistrationShows>> {
   return Object.fromEntries(
-    FAULT_NAMES.map((f): [FaultName, Outcome] => [f, { shows: special[f] ?? 'regStays', crashes: 0 }]),
-  ) as Record<FaultName, Outcome>;
+    FAULT_NAMES.map((f): [FaultName, Outcome<RegistrationShows>] => [
+      f,
+      { shows: special[f] ?? 'regStays', crashes: 0 },
+    ]),
+  ) as Record<FaultName, Outcome<RegistrationShows>>;
 }
 
 /** The registration rows of the fault table. */
-export function registrationTargets(): Target[] {
+export function registrationTargets(): Target<RegistrationShows>[] {
   return [
     {
       name: 'white-collar account creation',
@@ -109,7 +114,7 @@ export function registrationTargets(): Target[] {
         await ctx.arm();
         await next(ctx.page).click();
       },
-      check: ({ page, expected }) => stayed(page, 'password', expected.shows as RegistrationShows, IN_USE),
+      check: ({ page, expected }) => stayed(page, 'password', expected.shows, IN_USE),
       async recover(ctx) {
         await ctx.lift();
         await next(ctx.page).click();
@@ -140,7 +145,7 @@ export function registrationTargets(): Target[] {
         await ctx.arm();
         await next(ctx.page).click();
       },
-      check: ({ page, expected }) => stayed(page, 'code', expected.shows as RegistrationShows, WRONG_CODE),
+      check: ({ page, expected }) => stayed(page, 'code', expected.shows, WRONG_CODE),
       async recover(ctx) {
         await ctx.lift();
         // A refused code is typed again; any other outcome leaves it in the field.
@@ -186,7 +191,7 @@ export function registrationTargets(): Target[] {
         await ctx.arm();
         await button(ctx.page, 'Resend Code').click();
       },
-      check: ({ page, expected }) => stayed(page, 'code', expected.shows as RegistrationShows),
+      check: ({ page, expected }) => stayed(page, 'code', expected.shows),
       async recover(ctx) {
         await ctx.lift();
         await ctx.page.clock.fastForward(31_000);

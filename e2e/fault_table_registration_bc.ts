@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, topPage } from './fixtures';
 import { exitCount, SLOW, systemBack, toastText } from './fault_kit';
-import { FAULT_NAMES, type FaultName, type Outcome, type Target } from './fault_table';
+import { FAULT_NAMES, type FaultName, type Outcome, type Target } from './fault_vocabulary';
 import {
   HEADINGS,
   NO_GOING_BACK,
@@ -60,10 +60,10 @@ async function leavesTheApp(page: Page) {
   await expect.poll(() => exitCount(page)).toBe(before + 1);
 }
 
-function outcomesOf(pick: (f: FaultName) => BcShows): Record<FaultName, Outcome> {
+function outcomesOf(pick: (f: FaultName) => BcShows): Record<FaultName, Outcome<BcShows>> {
   return Object.fromEntries(FAULT_NAMES.map((f) => [f, { shows: pick(f), crashes: 0 }])) as Record<
     FaultName,
-    Outcome
+    Outcome<BcShows>
   >;
 }
 
@@ -71,7 +71,7 @@ function outcomesOf(pick: (f: FaultName) => BcShows): Record<FaultName, Outcome>
 const noRecord = (f: FaultName) => f === 'zeroNoData' || f === 'emptyList' || f === 'refused';
 
 /** The blue-collar registration rows of the fault table. */
-export function registrationBcTargets(): Target[] {
+export function registrationBcTargets(): Target<BcShows>[] {
   return [
     {
       name: 'registration: the blue-collar profile',

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, topPage } from './fixtures';
 import { exitCount, SLOW, systemBack, toastText } from './fault_kit';
-import { FAULT_NAMES, type Ctx, type FaultName, type Outcome, type Target } from './fault_table';
+import { FAULT_NAMES, type Ctx, type FaultName, type Outcome, type Target } from './fault_vocabulary';
 
 /**
  * The sign-in calls of the fault table: the user-name lookup, the password and one-time-code sign-ins,
@@ -72,7 +72,7 @@ async function leavesSignedIn(page: Page) {
   await expect.poll(() => exitCount(page)).toBe(before + 1);
 }
 
-interface Spec {
+interface Plan {
   name: string;
   path: string;
   only?: (form: [string, string][]) => boolean;
@@ -95,49 +95,49 @@ interface Spec {
   finish?(page: Page): Promise<void>;
 }
 
-function target(spec: Spec): Target {
+function target(plan: Plan): Target<SignInShows> {
   const outcomes = Object.fromEntries(
-    FAULT_NAMES.map((f: FaultName): [FaultName, Outcome] => {
+    FAULT_NAMES.map((f: FaultName): [FaultName, Outcome<SignInShows>] => {
       const shows: SignInShows =
         f === 'refused'
-          ? spec.onRefused
+          ? plan.onRefused
           : f === 'emptyList'
-            ? (spec.onEmpty ?? 'signInStays')
+            ? (plan.onEmpty ?? 'signInStays')
             : 'signInStays';
       return [f, { shows, crashes: 0 }];
     }),
-  ) as Record<FaultName, Outcome>;
+  ) as Record<FaultName, Outcome<SignInShows>>;
   return {
-    name: spec.name,
-    path: spec.path,
+    name: plan.name,
+    path: plan.path,
     account: true,
-    only: spec.only,
+    only: plan.only,
     maxRequests: 1,
-    wrongKind: spec.wrongKind,
-    emptyList: spec.emptyList,
-    refused: spec.refused,
+    wrongKind: plan.wrongKind,
+    emptyList: plan.emptyList,
+    refused: plan.refused,
     outcomes,
     order: 'recover-first',
     async enter(ctx) {
       await openSignIn(ctx);
-      await spec.reach(ctx);
-      await spec.press(ctx.page);
+      await plan.reach(ctx);
+      await plan.press(ctx.page);
     },
     async check({ page, expected, fault }) {
-      const message = fault === 'emptyList' ? spec.emptyMessage : spec.message;
-      await stayed(page, spec.screen, expected.shows as SignInShows, message);
+      const message = fault === 'emptyList' ? plan.emptyMessage : plan.message;
+      await stayed(page, plan.screen, expected.shows, message);
     },
     async recover(ctx) {
       await ctx.lift();
-      await spec.press(ctx.page);
-      await spec.finish?.(ctx.page);
+      await plan.press(ctx.page);
+      await plan.finish?.(ctx.page);
     },
     leave: ({ page }) => leavesSignedIn(page),
   };
 }
 
 /** The sign-in rows of the fault table. */
-export function signInTargets(): Target[] {
+export function signInTargets(): Target<SignInShows>[] {
   return [
     target({
       name: 'sign-in: user-name lookup',

@@ -12,7 +12,8 @@ import {
   requestsTo,
   TRAINING_TIMEOUT_MS,
 } from './fault_kit';
-import { FAULT_LABELS, FAULT_NAMES, SHOWS, TARGETS, scenarioOf, type Ctx } from './fault_table';
+import { SHOWS, TARGETS, scenarioOf, type Shows } from './fault_table';
+import { FAULT_LABELS, FAULT_NAMES, type Ctx } from './fault_vocabulary';
 import { PAIR_RESULTS_DIR, type PairResult } from './fault_tally';
 
 /**
@@ -36,7 +37,7 @@ for (const target of TARGETS) {
         let armed = false;
         let lifted = false;
         let reloaded = false;
-        const ctx: Ctx = {
+        const ctx: Ctx<Shows> = {
           page,
           fake,
           openApp,
