@@ -351,10 +351,13 @@ function heartAction(where: ActionPlan['where'], name: string): Target<Shows> {
 }
 
 function registerAction(where: ActionPlan['where'], name: string): Target<Shows> {
-  const registered = (page: Page) =>
+  const registeredMark = (page: Page) =>
     where === 'row'
-      ? expect(courseRow(page, COURSE).getByText('Registered', { exact: true })).toBeVisible()
-      : expect(topPage(page).locator('[data-course-status]')).toHaveText('Registered');
+      ? courseRow(page, COURSE).getByText('Registered', { exact: true })
+      : topPage(page)
+          .locator('[data-course-status]')
+          .filter({ hasText: /^Registered$/ });
+  const registered = (page: Page) => expect(registeredMark(page)).toBeVisible();
   const congratulated = async (page: Page) => {
     const dialog = page.getByRole('dialog');
     await expect(dialog).toContainText('Congratulations');
@@ -374,6 +377,9 @@ function registerAction(where: ActionPlan['where'], name: string): Target<Shows>
     done: congratulated,
     async again(page) {
       // A slow answer may still have been carried out by the service: then the course shows registered.
+      // Which of the two it shows is read once the course shows either (a list draws its rows a frame
+      // or more after its answer, later still on a busy machine).
+      await expect(registerOf(page, where).or(registeredMark(page))).toBeVisible();
       if ((await registerOf(page, where).count()) === 0) return registered(page);
       await registerOf(page, where).click();
       await congratulated(page);
