@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { createTheme, ThemeProvider } from '@mui/material/styles';
-import { BRAND_BLUE, BRAND_COLOR, BRAND_GRADIENT, FONT_FAMILY } from './theme';
+import { BRAND_BLUE, BRAND_COLOR, BRAND_GRADIENT, FOCUS_RING, FONT_FAMILY } from './theme';
 
 declare module '@mui/material/styles' {
   interface Palette {
@@ -22,9 +22,20 @@ export const theme = createTheme({
   typography: { fontFamily: FONT_FAMILY },
   components: {
     MuiAppBar: { defaultProps: { elevation: 0 } },
+    // Every button, tab, check box and chip shows the keyboard's focus as a ring (the focus ripple
+    // alone is too faint to see).
+    MuiButtonBase: { styleOverrides: { root: { '&.Mui-focusVisible': FOCUS_RING } } },
+    // Inside a box that clips (the tab bar, a card), the ring is drawn within the control.
+    MuiTab: {
+      styleOverrides: {
+        root: { textTransform: 'none', '&.Mui-focusVisible': { outlineOffset: '-4px', boxShadow: 'none' } },
+      },
+    },
+    MuiCardActionArea: {
+      styleOverrides: { root: { '&.Mui-focusVisible': { outlineOffset: '-4px', boxShadow: 'none' } } },
+    },
     // Button labels are shown as the app writes them, not upper-cased.
     MuiButton: { styleOverrides: { root: { textTransform: 'none' } } },
-    MuiTab: { styleOverrides: { root: { textTransform: 'none' } } },
   },
 });
 

@@ -46,10 +46,16 @@ function heading(text: string, id?: string): ReactElement {
   );
 }
 
-/** The frame around every drop-down, date field and the keyword field: the field outline, also while focused. */
+/**
+ * The frame around every drop-down, date field and the keyword field: the field outline, also while
+ * focused; the focus shows as a ring around the frame instead.
+ */
 function inputDecor(): SxProps<Theme> {
   const border = VnkDecorations.textFieldOutlineInputBorder();
-  return VnkDecorations.outlinedFieldSx({ border, focusedBorder: border });
+  return {
+    ...(VnkDecorations.outlinedFieldSx({ border, focusedBorder: border }) as object),
+    '& .MuiOutlinedInput-root.Mui-focused': { outline: `2px solid ${BRAND_BLUE}`, outlineOffset: '2px' },
+  };
 }
 
 interface ChoiceFieldProps<T> {

@@ -83,7 +83,8 @@ export class VnkDecorations {
 
   /**
    * The `sx` of an outlined MUI `TextField`, `FormControl` or `Select` drawn with these outlines and
-   * this label style. Disabled fields keep the outline at rest.
+   * this label style. Disabled fields keep the outline at rest. A field that shows an error keeps its
+   * red outline with the focus, one pixel wider, so that the focus still shows.
    */
   static outlinedFieldSx(look: OutlinedFieldLook = {}): SxProps<Theme> {
     const rest = look.border ?? VnkDecorations.textFieldOutlineInputBorder();
@@ -102,6 +103,9 @@ export class VnkDecorations {
       '& .MuiOutlinedInput-root.Mui-disabled .MuiOutlinedInput-notchedOutline': side(rest),
       '& .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline': side(focused),
       '& .MuiOutlinedInput-root.Mui-error .MuiOutlinedInput-notchedOutline': side(error),
+      '& .MuiOutlinedInput-root.Mui-error.Mui-focused .MuiOutlinedInput-notchedOutline': {
+        borderWidth: error.width + 1,
+      },
       '& .MuiInputLabel-root:not(.Mui-error)': label,
       '& .MuiInputLabel-root.Mui-focused:not(.Mui-error)': label,
     };

@@ -22,6 +22,9 @@ export const ASPECT_PRESETS = [
 ] as const;
 type PresetLabel = (typeof ASPECT_PRESETS)[number]['label'];
 
+/** The keyboard's focus on the page's black: a white ring (the app's blue one hardly shows on it). */
+const ON_BLACK_FOCUS = { outline: '2px solid #FFFFFF', outlineOffset: '2px', boxShadow: 'none' } as const;
+
 /**
  * The crop page: the picture under a crop frame that the user moves and zooms, the frame's shape,
  * and "Done" (the page closes with the cropped photo) or "Cancel" (it closes with nothing, as the
@@ -63,6 +66,8 @@ export function ImageCropperPage({ picture }: { picture: Blob }) {
     fontSize: 16,
     fontWeight: 600,
     textTransform: 'none',
+    // On the black page the keyboard's focus is ringed in white.
+    '&.Mui-focusVisible': ON_BLACK_FOCUS,
   } as const;
 
   return (
@@ -114,6 +119,11 @@ export function ImageCropperPage({ picture }: { picture: Blob }) {
               boxShadow: 'none',
             },
             '& .MuiSlider-thumb::before': { display: 'none' },
+            // The keyboard's focus rings the thumb in white.
+            '& .MuiSlider-thumb.Mui-focusVisible': {
+              backgroundImage:
+                'radial-gradient(circle, #FFFFFF 0 10px, transparent 11px 14px, #FFFFFF 15px 17px, transparent 18px)',
+            },
           }}
         />
         <ToggleButtonGroup
@@ -138,6 +148,7 @@ export function ImageCropperPage({ picture }: { picture: Blob }) {
                 fontFamily: FONT_FAMILY,
                 textTransform: 'none',
                 '&.Mui-selected': { color: '#000000', backgroundColor: '#FFFFFF' },
+                '&.Mui-focusVisible': ON_BLACK_FOCUS,
                 '&.Mui-selected:hover': { backgroundColor: '#EEEEEE' },
               }}
             >
