@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import Cropper, { type Area, type MediaSize } from 'react-easy-crop';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -25,6 +25,19 @@ type PresetLabel = (typeof ASPECT_PRESETS)[number]['label'];
 /** The keyboard's focus on the page's black: a white ring (the app's blue one hardly shows on it). */
 const ON_BLACK_FOCUS = { outline: '2px solid #FFFFFF', outlineOffset: '2px', boxShadow: 'none' } as const;
 
+/** Text for screen readers only. */
+const VISUALLY_HIDDEN = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  m: '-1px',
+  p: 0,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+  border: 0,
+} as const;
+
 /**
  * The crop page: the picture under a crop frame that the user moves and zooms, the frame's shape,
  * and "Done" (the page closes with the cropped photo) or "Cancel" (it closes with nothing, as the
@@ -40,6 +53,7 @@ export function ImageCropperPage({ picture }: { picture: Blob }) {
   const [media, setMedia] = useState<MediaSize | undefined>(undefined);
   const [area, setArea] = useState<Area | undefined>(undefined);
   const [working, setWorking] = useState(false);
+  const hintId = useId();
 
   const original = media ? media.naturalWidth / media.naturalHeight : 1;
   const aspect = ASPECT_PRESETS.find((p) => p.label === preset)?.ratio ?? original;
@@ -98,7 +112,16 @@ export function ImageCropperPage({ picture }: { picture: Blob }) {
           onMediaLoaded={setMedia}
           onCropComplete={(_, pixels) => setArea(pixels)}
           mediaProps={{ alt: 'The picture to crop' }}
+          // The frame is a tab stop of its own: the arrow keys move the picture under it.
+          cropperProps={{
+            role: 'group',
+            'aria-label': 'Crop frame',
+            'aria-describedby': hintId,
+          }}
         />
+        <Box component="span" id={hintId} sx={VISUALLY_HIDDEN}>
+          The arrow keys move the picture in the frame.
+        </Box>
       </Box>
       <Box sx={{ px: 3, pt: 1.5, display: 'flex', flexDirection: 'column', gap: 1 }}>
         <Slider
