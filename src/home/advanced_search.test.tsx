@@ -77,7 +77,8 @@ async function openSearch() {
 const keywordField = () => screen.getByRole('textbox', { name: 'Keywords' });
 const dropDown = (label: string) => screen.getByRole('combobox', { name: new RegExp('^' + label) });
 const section = (label: string) => dropDown(label).closest('.MuiFormControl-root') as HTMLElement;
-const clearIn = (label: string) => within(section(label)).queryByRole('button', { name: 'Clear' });
+// Each × is named after its field.
+const clearIn = (label: string) => within(section(label)).queryByRole('button', { name: `Clear ${label}` });
 
 async function choose(label: string, option: string) {
   fireEvent.mouseDown(dropDown(label));
@@ -191,7 +192,9 @@ describe('AdvancedSearch', () => {
     // A keyword typed elsewhere (the all-courses field) shows here too.
     act(() => mainBloc.sinkKeywordVal('Tax'));
     expect(field.value).toBe('Tax');
-    fireEvent.click(within(field.closest('.MuiFormControl-root')!).getByRole('button', { name: 'Clear' }));
+    fireEvent.click(
+      within(field.closest('.MuiFormControl-root')!).getByRole('button', { name: 'Clear Keywords' }),
+    );
     expect(field.value).toBe('');
     expect(mainBloc.keywordVal.value).toBeUndefined();
   });
@@ -279,9 +282,9 @@ describe('AdvancedSearch', () => {
     const fromBox = screen
       .getByRole('textbox', { name: 'From' })
       .closest('.MuiFormControl-root') as HTMLElement;
-    fireEvent.click(within(fromBox).getByRole('button', { name: 'Clear' }));
+    fireEvent.click(within(fromBox).getByRole('button', { name: 'Clear From' }));
     expect([mainBloc.fromDate.value, mainBloc.toDate.value]).toEqual([undefined, shown(startOfToday())]);
-    expect(within(fromBox).queryByRole('button', { name: 'Clear' })).toBeNull();
+    expect(within(fromBox).queryByRole('button', { name: /^Clear/ })).toBeNull();
   });
 
   it('date fields are disabled once the last selectable date has passed', async () => {

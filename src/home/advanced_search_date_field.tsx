@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useId, useRef } from 'react';
 import Box from '@mui/material/Box';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
@@ -62,6 +62,7 @@ export interface SearchDateFieldProps {
  */
 export function SearchDateField({ name, label, text, showClear, onPick, onClear, sx }: SearchDateFieldProps) {
   const nativeInput = useRef<HTMLInputElement>(null);
+  const inputId = useId();
   const range = selectableDates();
 
   const open = () => {
@@ -87,6 +88,7 @@ export function SearchDateField({ name, label, text, showClear, onPick, onClear,
   return (
     <Box sx={{ position: 'relative' }}>
       <TextField
+        id={inputId}
         fullWidth
         value={text ?? ''}
         disabled={range === undefined}
@@ -108,7 +110,7 @@ export function SearchDateField({ name, label, text, showClear, onPick, onClear,
             ),
             endAdornment: showClear ? (
               <InputAdornment position="end">
-                <ClearButton onClear={onClear} />
+                <ClearButton onClear={onClear} labelledBy={inputId} />
               </InputAdornment>
             ) : undefined,
           },

@@ -111,7 +111,7 @@ afterEach(() => vi.restoreAllMocks());
 const signIn = () => localStorage.setItem('CapacitorStorage.isLoggedIn', 'true');
 const rows = () => document.querySelectorAll('[data-course-row]');
 const row = (id: string) => document.querySelector<HTMLElement>(`[data-course-row="${id}"]`)!;
-const heart = (id: string) => within(row(id)).getByRole('button', { name: 'Wishlist' });
+const heart = (id: string) => within(row(id)).getByRole('button', { name: /^Wishlist/ });
 const nextPageRow = () => document.querySelector<HTMLElement>('[data-next-page]')!;
 const scroller = () => document.querySelector<HTMLElement>('[data-list-scroller]')!;
 
@@ -222,6 +222,21 @@ describe('a course row', () => {
     expect(within(row('2')).getByText('BDT 1500 + (%VAT)')).toBeInTheDocument();
   });
 
+  it("names its Register and heart with the course, so that two rows' buttons differ", async () => {
+    await setup({ first: page([course('1'), course('2'), course('3', { Title: '' })]) });
+    const names = ['1', '2', '3'].map((id) =>
+      within(row(id))
+        .getAllByRole('button')
+        .filter((b) => !b.classList.contains('vnk-course-title'))
+        .map((b) => b.getAttribute('aria-label')),
+    );
+    expect(names).toEqual([
+      ['Register Course 1', 'Wishlist Course 1'],
+      ['Register Course 2', 'Wishlist Course 2'],
+      ['Register', 'Wishlist'],
+    ]);
+  });
+
   it('leaves out the lines whose text is empty', async () => {
     await setup({ first: page([course('1', { Venue: '', Price: '' })]) });
     expect(row('1').textContent).not.toContain('BDT');
@@ -239,12 +254,12 @@ describe('a course row', () => {
     await setup({ first: page([course('1', flags)]) });
     const bottom = heart('1').parentElement!;
     expect(bottom.textContent).toBe(chip);
-    if (chip === 'Register') expect(within(bottom).getByRole('button', { name: 'Register' })).toBeEnabled();
+    if (chip === 'Register') expect(within(bottom).getByRole('button', { name: /^Register/ })).toBeEnabled();
   });
 
   it('an empty date shows a disabled Register whatever the flags', async () => {
     await setup({ first: page([course('1', { DisplayDate: '', Registered: true, Paid: true })]) });
-    expect(within(row('1')).getByRole('button', { name: 'Register' })).toBeDisabled();
+    expect(within(row('1')).getByRole('button', { name: /^Register/ })).toBeDisabled();
   });
 
   it.each([
@@ -268,7 +283,7 @@ describe('a course row', () => {
 
 describe('register and heart', () => {
   it.each([
-    ['Register', () => within(row('1')).getByRole('button', { name: 'Register' })],
+    ['Register', () => within(row('1')).getByRole('button', { name: /^Register/ })],
     ['the heart', () => heart('1')],
   ])('a guest who taps %s goes to the sign-in, with no request', async (_, button) => {
     const last = vi.spyOn(mainBloc, 'sinkLastAccessedScreen');
@@ -288,7 +303,7 @@ describe('register and heart', () => {
       showAppBar: true,
       first: page([course('1')], '3'),
     });
-    fireEvent.click(within(row('1')).getByRole('button', { name: 'Register' }));
+    fireEvent.click(within(row('1')).getByRole('button', { name: /^Register/ }));
     const dialog = await screen.findByRole('dialog');
     expect(dialog).toHaveTextContent('Congratulations');
     fireEvent.click(within(dialog).getByRole('button', { name: 'Okay' }));
@@ -302,7 +317,7 @@ describe('register and heart', () => {
     signIn();
     performUserAction.mockResolvedValue(userAction('0'));
     const { notifier } = await setup({ first: page([course('1')], '3') });
-    fireEvent.click(within(row('1')).getByRole('button', { name: 'Register' }));
+    fireEvent.click(within(row('1')).getByRole('button', { name: /^Register/ }));
     await waitFor(() => expect(within(row('1')).getByText('Registered')).toBeInTheDocument());
     expect(notifier.value?.data?.totalCourses).toBe('3');
     expect(notifier.items?.[0]?.registered).toBe(true);
@@ -315,10 +330,10 @@ describe('register and heart', () => {
     signIn();
     performUserAction.mockImplementation(answer);
     await setup({ first: page([course('1')]) });
-    fireEvent.click(within(row('1')).getByRole('button', { name: 'Register' }));
+    fireEvent.click(within(row('1')).getByRole('button', { name: /^Register/ }));
     await waitFor(() => expect(performUserAction).toHaveBeenCalled());
     await act(async () => {});
-    expect(within(row('1')).getByRole('button', { name: 'Register' })).toBeEnabled();
+    expect(within(row('1')).getByRole('button', { name: /^Register/ })).toBeEnabled();
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
@@ -472,7 +487,7 @@ describe('paging and refresh', () => {
     expect(screen.getByRole('progressbar', { name: 'Refreshing' })).toBeInTheDocument();
     await act(async () => fresh.resolve(page([course('1'), course('9')], '2')));
     expect(rows()).toHaveLength(2);
-    expect(within(row('1')).getByRole('button', { name: 'Register' })).toBeInTheDocument();
+    expect(within(row('1')).getByRole('button', { name: /^Register/ })).toBeInTheDocument();
     expect(notifier.pageNo).toBe(2);
     expect(screen.queryByRole('progressbar', { name: 'Refreshing' })).toBeNull();
   });
@@ -633,7 +648,7 @@ describe('a long list draws only the rows near the view', () => {
   });
 
   it.each([
-    ['Register', () => within(row('1')).getByRole('button', { name: 'Register' })],
+    ['Register', () => within(row('1')).getByRole('button', { name: /^Register/ })],
     ['the heart', () => heart('1')],
   ])('a tap on %s does not open the course', async (_, button) => {
     const details = vi.spyOn(mainBloc, 'getTrainingDetails').mockResolvedValue();

@@ -680,6 +680,12 @@ function IconLine({ kind, text }: { kind: 'date' | 'venue' | 'price'; text: stri
   return <div className={`vnk-course-line vnk-course-line-${kind}`}>{text}</div>;
 }
 
+/** The name of a row's button: its own word, then the course it acts on (the rows' buttons are told
+ *  apart by it). */
+function actionName(word: string, course: ListItem): string {
+  return course.title ? `${word} ${course.title}` : word;
+}
+
 /** The row's status chip, by the date and the registered, paid and completed flags. */
 function StatusChip({ course, onRegister }: { course: ListItem; onRegister: () => void }) {
   const r = course.registered === true;
@@ -687,7 +693,7 @@ function StatusChip({ course, onRegister }: { course: ListItem; onRegister: () =
   const k = course.completed === true;
   if (course.displayDate === '') {
     return (
-      <button type="button" disabled className={PILL_CLASS}>
+      <button type="button" disabled className={PILL_CLASS} aria-label={actionName('Register', course)}>
         Register
       </button>
     );
@@ -697,7 +703,12 @@ function StatusChip({ course, onRegister }: { course: ListItem; onRegister: () =
   if (r && p && k) return CommonMethods.completed();
   if (r || p || k) return <span />;
   return (
-    <button type="button" className={PILL_CLASS} onClick={onRegister}>
+    <button
+      type="button"
+      className={PILL_CLASS}
+      aria-label={actionName('Register', course)}
+      onClick={onRegister}
+    >
       Register
     </button>
   );
@@ -774,7 +785,7 @@ const CourseRow = memo(function CourseRow({ course, actions }: { course: ListIte
           <StatusChip course={course} onRegister={onRegister} />
           <button
             type="button"
-            aria-label="Wishlist"
+            aria-label={actionName('Wishlist', course)}
             aria-pressed={wishlisted}
             className={HEART_CLASS}
             onClick={onHeart}

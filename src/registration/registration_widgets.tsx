@@ -278,12 +278,23 @@ export function RegTextField({
   );
 }
 
-/** The eye at the end of a password field: shows or hides the text. */
-export function PasswordEye({ shown, onToggle }: { shown: boolean; onToggle: () => void }) {
+/**
+ * The eye at the end of a password field: shows or hides the text. Its name says which field it
+ * shows (two eyes on one page are told apart by it).
+ */
+export function PasswordEye({
+  label = 'Show password',
+  shown,
+  onToggle,
+}: {
+  label?: string;
+  shown: boolean;
+  onToggle: () => void;
+}) {
   return (
     <InputAdornment position="end">
       <IconButton
-        aria-label="Show password"
+        aria-label={label}
         aria-pressed={shown}
         onClick={onToggle}
         edge="end"

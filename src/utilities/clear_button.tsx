@@ -1,14 +1,20 @@
+import { useId } from 'react';
 import CloseIcon from '@mui/icons-material/Close';
 import { IconButton } from './icon_button';
 
 /**
  * The × at the end of a field that empties it. Its press stays its own: neither the click nor the
- * press reaches the field, so a drop-down or a date field under it does not open.
+ * press reaches the field, so a drop-down or a date field under it does not open. Given the id of the
+ * field's label (`labelledBy`), its name is "Clear" followed by that label, so that the × of several
+ * fields on one page are told apart.
  */
-export function ClearButton({ onClear }: { onClear: () => void }) {
+export function ClearButton({ onClear, labelledBy }: { onClear: () => void; labelledBy?: string }) {
+  const id = useId();
   return (
     <IconButton
+      id={id}
       aria-label="Clear"
+      aria-labelledby={labelledBy === undefined ? undefined : `${id} ${labelledBy}`}
       edge="end"
       onClick={(e) => {
         e.stopPropagation();

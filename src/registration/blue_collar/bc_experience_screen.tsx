@@ -122,8 +122,10 @@ function listItem(context: BuildContext, skill: SkillModel, index: number) {
             {name}
           </div>
         </Box>
+        {/* Named with the skill they act on (after the verb every icon button of the app is named
+            by), so that the rows' buttons are told apart. */}
         <IconButton
-          aria-label="Edit"
+          aria-label={`Edit ${name}`}
           sx={{ color: REG_BLUE, width: 48, height: 48 }}
           onClick={() => {
             const ways = registrationBloc.startSkillEdit(index);
@@ -133,7 +135,7 @@ function listItem(context: BuildContext, skill: SkillModel, index: number) {
           <Edit />
         </IconButton>
         <IconButton
-          aria-label="Delete"
+          aria-label={`Delete ${name}`}
           sx={{ color: '#C62828', width: 48, height: 48 }}
           onClick={() => registrationBloc.deleteSkill(index)}
         >

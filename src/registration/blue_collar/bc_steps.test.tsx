@@ -123,7 +123,9 @@ describe('the skills step', () => {
         .map((li) => li.textContent),
     ).toContain('NTVQF Level 3');
     expect(next()).not.toHaveAttribute('aria-disabled');
-    fireEvent.click(within(list).getByRole('button', { name: 'Delete' }));
+    // The row's buttons name the skill they act on.
+    expect(within(list).getByRole('button', { name: 'Edit বাস চালনা' })).toBeInTheDocument();
+    fireEvent.click(within(list).getByRole('button', { name: 'Delete বাস চালনা' }));
     expect(screen.getByText('(এক বা একাধিক যোগ করতে পারেন)')).toBeInTheDocument();
     expect(next()).toHaveAttribute('aria-disabled', 'true');
   });

@@ -54,6 +54,8 @@ function UserIDList({ ids }: { ids: readonly string[] }) {
 
 interface PasswordFieldProps {
   label: string;
+  /** The name of its eye button, which says whose text it shows. */
+  eyeLabel: string;
   value: Subject<string>;
   visibility: Subject<boolean>;
   sinkVisibility: (v: boolean) => void;
@@ -66,6 +68,7 @@ interface PasswordFieldProps {
 /** A password field with its eye; every change judges both fields again. */
 function PasswordTextField({
   label,
+  eyeLabel,
   value,
   visibility,
   sinkVisibility,
@@ -90,7 +93,7 @@ function PasswordTextField({
         const otherText = other.current?.value ?? '';
         if (otherText !== '') sinkOther(otherText);
       }}
-      endAdornment={<PasswordEye shown={shown} onToggle={() => sinkVisibility(!shown)} />}
+      endAdornment={<PasswordEye label={eyeLabel} shown={shown} onToggle={() => sinkVisibility(!shown)} />}
     />
   );
 }
@@ -131,6 +134,7 @@ export function WCPasswordScreen() {
       </Box>
       <PasswordTextField
         label="Password"
+        eyeLabel="Show password"
         value={bloc.password}
         visibility={bloc.passwordVisibility}
         sinkVisibility={bloc.sinkPasswordVisibility}
@@ -141,6 +145,7 @@ export function WCPasswordScreen() {
       />
       <PasswordTextField
         label="Confirm Password"
+        eyeLabel="Show confirm password"
         value={bloc.confirmPassword}
         visibility={bloc.confirmPassVisibility}
         sinkVisibility={bloc.sinkConfirmPassVisibility}

@@ -149,9 +149,15 @@ describe('the white-collar steps', () => {
       'This field cannot be empty',
       'Password not matched',
     ]);
-    const [eye] = screen.getAllByRole('button', { name: 'Show password' });
-    fireEvent.click(eye!);
+    const eye = screen.getByRole('button', { name: 'Show password' });
+    fireEvent.click(eye);
     expect([password, confirm].map((i) => i.getAttribute('type'))).toEqual(['text', 'password']);
     expect(eye).toHaveAttribute('aria-pressed', 'true');
+    // The confirmation's eye says it is the confirmation's, and shows that field alone.
+    const confirmEye = screen.getByRole('button', { name: 'Show confirm password' });
+    fireEvent.click(confirmEye);
+    expect([password, confirm].map((i) => i.getAttribute('type'))).toEqual(['text', 'text']);
+    fireEvent.click(eye);
+    expect([password, confirm].map((i) => i.getAttribute('type'))).toEqual(['password', 'text']);
   });
 });
