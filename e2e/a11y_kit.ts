@@ -1,7 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
+import { contrast, decodePng, luminance, type Picture } from './png';
 
 /** Impacts that fail a screen; moderate and minor findings are printed only. */
 const BLOCKING = new Set(['serious', 'critical']);
@@ -367,6 +368,457 @@ export async function layoutFindings(page: Page, screen: string): Promise<Findin
   return found.map((f) => ({ screen, impact: 'serious', ...f }));
 }
 
+/** Text under 24 px (19 px bold) needs 4.5:1 against what lies behind it; larger text 3:1. */
+export const TEXT_CONTRAST = 4.5;
+export const LARGE_TEXT_CONTRAST = 3;
+/** A focused control's pixels against the same pixels unfocused. */
+export const FOCUS_CONTRAST = 3;
+
+type Rgba = [number, number, number, number];
+
+function parseColour(css: string): Rgba | undefined {
+  const m = /^rgba?\(\s*([\d.]+)[,\s]+([\d.]+)[,\s]+([\d.]+)(?:\s*[,/]\s*([\d.]+%?))?\s*\)$/.exec(css.trim());
+  if (!m) return undefined;
+  const alpha = m[4] === undefined ? 1 : m[4].endsWith('%') ? parseFloat(m[4]) / 100 : parseFloat(m[4]);
+  return [Number(m[1]), Number(m[2]), Number(m[3]), alpha];
+}
+
+/** The viewport as the browser draws it, in device pixels. */
+async function viewportPicture(page: Page): Promise<Picture> {
+  return decodePng(await page.screenshot({ animations: 'allow', caret: 'hide' }));
+}
+
+/** A region of the viewport, given in CSS pixels, as the browser draws it in device pixels. */
+async function regionPicture(
+  page: Page,
+  clip: { x: number; y: number; width: number; height: number },
+): Promise<Picture> {
+  return decodePng(await page.screenshot({ clip, animations: 'allow', caret: 'hide' }));
+}
+
+/**
+ * Text that stands on a picture or a gradient, against the pixels behind it. The automatic scan judges
+ * text on a plain colour and gives up where a picture lies behind it; here the page is drawn once with
+ * every glyph made transparent (nothing else moves or changes colour), and each text's colour is set
+ * against every pixel of its lines' em boxes in that drawing. Texts whose background is one plain
+ * colour are left to the scan, and so is the text of a disabled control (exempt) or one covered by
+ * another layer (a dialog's backdrop, the loader).
+ */
+export async function pictureContrastFindings(page: Page, screen: string): Promise<Finding[]> {
+  await settle(page);
+  // While the texts are found, everything takes part in hit testing, so that a layer that lets taps
+  // through (a toast) still counts as covering what lies under it.
+  const hitAll = await page.addStyleTag({ content: '* { pointer-events: auto !important; }' });
+  const texts = await page
+    .evaluate(() => {
+      const SKIP = 'script, style, noscript, template, textarea, select, option, title';
+      const LAYER =
+        '[role="dialog"], [role="alertdialog"], [role="listbox"], [role="menu"], [role="status"], [data-route]';
+      type Box = { left: number; top: number; right: number; bottom: number };
+      const cut = (a: Box, b: Box): Box => ({
+        left: Math.max(a.left, b.left),
+        top: Math.max(a.top, b.top),
+        right: Math.min(a.right, b.right),
+        bottom: Math.min(a.bottom, b.bottom),
+      });
+      const viewport: Box = { left: 0, top: 0, right: innerWidth, bottom: innerHeight };
+      const out: {
+        words: string;
+        fill: string;
+        opacity: number;
+        size: number;
+        weight: number;
+        lines: Box[];
+      }[] = [];
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (!node.textContent?.trim()) continue;
+        const el = node.parentElement;
+        if (!el || el.closest(SKIP) || el.closest('[hidden], [inert]')) continue;
+        if (el.closest(':disabled, [aria-disabled="true"], .Mui-disabled')) continue;
+        if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+        const layer = el.closest(LAYER);
+        let shown = viewport;
+        let opacity = 1;
+        let hidden = false;
+        for (let a: Element | null = el; a && a !== document.documentElement; a = a.parentElement) {
+          const s = getComputedStyle(a);
+          // Clipped away as a whole: text for screen readers only.
+          if (s.clipPath !== 'none' || (s.clip !== 'auto' && s.clip !== '')) hidden = true;
+          opacity *= parseFloat(s.opacity);
+          if (a !== el && (s.overflowX !== 'visible' || s.overflowY !== 'visible')) {
+            const r = a.getBoundingClientRect();
+            const left = r.left + a.clientLeft;
+            const top = r.top + a.clientTop;
+            shown = cut(shown, { left, top, right: left + a.clientWidth, bottom: top + a.clientHeight });
+          }
+          if (a === layer) break;
+        }
+        if (hidden) continue;
+        const s = getComputedStyle(el);
+        const size = parseFloat(s.fontSize) || 16;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        const lines: Box[] = [];
+        for (const r of range.getClientRects()) {
+          // The em box around the line's middle: where the glyphs stand, without the line's leading.
+          const middle = (r.top + r.bottom) / 2;
+          const line = cut(
+            { left: r.left, right: r.right, top: middle - size / 2, bottom: middle + size / 2 },
+            shown,
+          );
+          if (line.right - line.left < 1 || line.bottom - line.top < 1) continue;
+          // Covered by another layer: the point belongs to something that neither holds nor is the text.
+          const hit = document.elementFromPoint((line.left + line.right) / 2, (line.top + line.bottom) / 2);
+          if (hit && hit !== el && !el.contains(hit) && !hit.contains(el)) continue;
+          lines.push(line);
+        }
+        if (lines.length === 0) continue;
+        out.push({
+          words: (node.textContent ?? '').trim().slice(0, 40),
+          fill: s.webkitTextFillColor || s.color,
+          opacity,
+          size,
+          weight: parseInt(s.fontWeight, 10) || 400,
+          lines,
+        });
+      }
+      return out;
+    })
+    .finally(() => hitAll.evaluate((el) => (el as Element).remove()));
+  if (texts.length === 0) return [];
+
+  const scale = await page.evaluate(() => devicePixelRatio);
+  const hiding = await page.addStyleTag({
+    content: `*, *::before, *::after, *::placeholder, *::marker { -webkit-text-fill-color: transparent !important;
+      -webkit-text-stroke-color: transparent !important; text-shadow: none !important;
+      text-decoration-color: transparent !important; caret-color: transparent !important; }`,
+  });
+  let behind: Picture;
+  try {
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    behind = await viewportPicture(page);
+  } finally {
+    await hiding.evaluate((el) => (el as Element).remove());
+  }
+
+  const out: Finding[] = [];
+  for (const t of texts) {
+    const fill = parseColour(t.fill);
+    if (!fill) continue;
+    const alpha = fill[3] * t.opacity;
+    if (alpha <= 0) continue;
+    const needed = t.size >= 24 || (t.size >= 18.66 && t.weight >= 700) ? LARGE_TEXT_CONTRAST : TEXT_CONTRAST;
+    let darkest = Infinity;
+    let lightest = -Infinity;
+    let worst = Infinity;
+    for (const line of t.lines) {
+      const x0 = Math.max(0, Math.ceil(line.left * scale));
+      const x1 = Math.min(behind.width, Math.floor(line.right * scale));
+      const y0 = Math.max(0, Math.ceil(line.top * scale));
+      const y1 = Math.min(behind.height, Math.floor(line.bottom * scale));
+      for (let y = y0; y < y1; y++) {
+        for (let x = x0; x < x1; x++) {
+          const i = (y * behind.width + x) * 4;
+          const [r, g, b] = [behind.rgba[i]!, behind.rgba[i + 1]!, behind.rgba[i + 2]!];
+          const bg = luminance(r, g, b);
+          darkest = Math.min(darkest, bg);
+          lightest = Math.max(lightest, bg);
+          const fg = luminance(
+            alpha * fill[0] + (1 - alpha) * r,
+            alpha * fill[1] + (1 - alpha) * g,
+            alpha * fill[2] + (1 - alpha) * b,
+          );
+          worst = Math.min(worst, contrast(fg, bg));
+        }
+      }
+    }
+    // One plain colour behind the text: the automatic scan judges it.
+    if (worst === Infinity || contrast(darkest, lightest) < 1.01) continue;
+    if (worst < needed) {
+      out.push({
+        screen,
+        rule: 'text-over-picture',
+        impact: 'serious',
+        target: `"${t.words}"`,
+        detail: `${worst.toFixed(2)}:1 against what lies behind it, needs ${needed}:1`,
+      });
+    }
+  }
+  return out;
+}
+
+/** Roles of the controls a user tells apart by their names. */
+const NAMED_CONTROLS = new Set([
+  'button',
+  'link',
+  'checkbox',
+  'radio',
+  'switch',
+  'tab',
+  'menuitem',
+  'option',
+  'textbox',
+  'searchbox',
+  'combobox',
+  'slider',
+  'spinbutton',
+]);
+
+/**
+ * Two controls of one kind with one name on what the user sees now (the top page and its open
+ * dialog; pages underneath are hidden from assistive technology): a screen-reader user cannot tell
+ * which is which, e.g. the edit buttons of two listed skills or the eyes of two password fields.
+ * A navigation bar counts on its own: its items name the tabs, and a button of the tab may share its
+ * tab's name.
+ */
+export async function sameNameFindings(page: Page, screen: string): Promise<Finding[]> {
+  const tree = await page.locator('body').ariaSnapshot();
+  const seen = new Map<string, number>();
+  let bars = 0;
+  /** The navigation bar the lines are in: its indentation and its number. */
+  let bar: { indent: number; n: number } | undefined;
+  for (const line of tree.split('\n')) {
+    const m = /^(\s*)- ([a-z]+)(?: "((?:[^"\\]|\\.)*)")?/.exec(line);
+    if (!m) continue;
+    const indent = m[1]!.length;
+    if (bar && indent <= bar.indent) bar = undefined;
+    if (m[2] === 'navigation' && !bar) bar = { indent, n: ++bars };
+    if (!NAMED_CONTROLS.has(m[2]!)) continue;
+    const key = `${bar ? `navigation ${bar.n}: ` : ''}${m[2]} "${m[3] ?? ''}"`;
+    seen.set(key, (seen.get(key) ?? 0) + 1);
+  }
+  return [...seen]
+    .filter(([, n]) => n > 1)
+    .map(([key, n]) => ({
+      screen,
+      rule: 'same-name',
+      impact: 'serious',
+      target: key,
+      detail: `${n} controls`,
+    }));
+}
+
+/** The most tab stops one screen is walked through: beyond it the walk stops, and says so. */
+const MAX_TAB_STOPS = 80;
+
+/**
+ * Every tab stop of what the page shows, reached by the keyboard as a user does, shows its focus:
+ * the pixels of the control (and a margin for a ring around it) with the focus against the same
+ * pixels with no control focused. Enough of them must change at 3:1 or more: at
+ * least half the area of a 1-px line around the control, or of a 4-px line along its shorter side
+ * when that is smaller (a hairline ring is drawn on whole device pixels and smoothed at its corners,
+ * so it covers less than its full area; a caret or a faint halo stays far below either). Each stop
+ * must also have a role and a name. The walk starts where the focus is and ends when it comes back
+ * to a stop it has seen.
+ */
+export async function focusFindings(page: Page, screen: string): Promise<Finding[]> {
+  await settle(page);
+  const scale = await page.evaluate(() => devicePixelRatio);
+  const cdp = await page.context().newCDPSession(page);
+  const out: Finding[] = [];
+  const finding = (rule: string, target: string, detail: string) =>
+    out.push({ screen, rule, impact: 'serious', target, detail });
+
+  /** The focused stop: its mark, what it is, and the box it draws. */
+  const focused = () =>
+    page.evaluate(() => {
+      const el = document.activeElement;
+      if (!el || el === document.body || el === document.documentElement) return undefined;
+      let id = (el as HTMLElement).dataset.vnkStop;
+      if (!id) {
+        const w = window as unknown as { __vnkStops?: number };
+        w.__vnkStops = (w.__vnkStops ?? 0) + 1;
+        id = String(w.__vnkStops);
+        (el as HTMLElement).dataset.vnkStop = id;
+      }
+      // The box the control draws: a field's frame, or, for a visually hidden input (a slider's),
+      // the nearest box of a real size around it.
+      let frame: Element = el.parentElement?.closest('.MuiInputBase-root') ?? el;
+      while (frame.parentElement) {
+        const r = frame.getBoundingClientRect();
+        if (r.width >= 8 && r.height >= 8) break;
+        frame = frame.parentElement;
+      }
+      frame.setAttribute('data-vnk-frame', id);
+      const r = frame.getBoundingClientRect();
+      const words = (el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 40);
+      const marks = ['role', 'type', 'data-route', 'class']
+        .map((a) => (el.getAttribute(a) ? `${a}="${el.getAttribute(a)!.slice(0, 30)}"` : ''))
+        .filter(Boolean)
+        .slice(0, 2)
+        .join(' ');
+      return {
+        inList: el.closest('[role="listbox"], [role="menu"]') !== null,
+        id,
+        describe: `${el.tagName.toLowerCase()}${marks ? ` ${marks}` : ''}${words ? ` "${words}"` : ''}`,
+        box: { x: r.left, y: r.top, width: r.width, height: r.height },
+        view: { width: innerWidth, height: innerHeight },
+      };
+    });
+  type Stop = NonNullable<Awaited<ReturnType<typeof focused>>>;
+
+  const MARGIN = 6;
+  const clipOf = (stop: Stop) => {
+    const x = Math.max(0, Math.floor(stop.box.x - MARGIN));
+    const y = Math.max(0, Math.floor(stop.box.y - MARGIN));
+    const right = Math.min(stop.view.width, Math.ceil(stop.box.x + stop.box.width + MARGIN));
+    const bottom = Math.min(stop.view.height, Math.ceil(stop.box.y + stop.box.height + MARGIN));
+    return right - x >= 1 && bottom - y >= 1 ? { x, y, width: right - x, height: bottom - y } : undefined;
+  };
+  const sameBox = (a: Stop['box'], b: Stop['box']) =>
+    Math.abs(a.x - b.x) < 0.5 && Math.abs(a.y - b.y) < 0.5 && Math.abs(a.width - b.width) < 0.5;
+
+  const NOWHERE = { x: NaN, y: NaN, width: NaN, height: NaN };
+  /** Where a stop's frame stands now. */
+  const boxOf = (id: string) =>
+    page.evaluate((id) => {
+      const r = document.querySelector(`[data-vnk-frame="${id}"]`)?.getBoundingClientRect();
+      return r ? { x: r.left, y: r.top, width: r.width, height: r.height } : undefined;
+    }, id);
+  /**
+   * Focuses a stop by script, scrolled into view when asked (none: the focus leaves the controls; in
+   * a dialog it may go back to the dialog itself). After the walk's Tab presses the browser shows it
+   * as a keyboard focus.
+   */
+  const focusStop = async (id: string | undefined, scroll = false) => {
+    await page.evaluate(
+      ([id, scroll]) => {
+        const el = id ? document.querySelector<HTMLElement>(`[data-vnk-stop="${id}"]`) : null;
+        if (el) el.focus({ preventScroll: !scroll });
+        else (document.activeElement as HTMLElement | null)?.blur?.();
+      },
+      [id, scroll] as const,
+    );
+    await settle(page);
+  };
+
+  const roleAndName = async () => {
+    const { result } = await cdp.send('Runtime.evaluate', { expression: 'document.activeElement' });
+    if (!result.objectId) return { role: '', name: '' };
+    const { nodes } = await cdp.send('Accessibility.getPartialAXTree', {
+      objectId: result.objectId,
+      fetchRelatives: false,
+    });
+    const node = nodes[0];
+    return { role: String(node?.role?.value ?? ''), name: String(node?.name?.value ?? '').trim() };
+  };
+
+  const shots = process.env.E2E_A11Y_SHOTS;
+  /** Judges one stop from its look with the focus and without it. */
+  const judge = (stop: Stop, withFocus: Picture, without: Picture) => {
+    if (withFocus.width !== without.width || withFocus.height !== without.height) return;
+    if (shots) {
+      const base = join(shots, `${screen}-focus-${stop.id}`.replace(/[^\w-]+/g, '_'));
+      writeFileSync(`${base}-on.png`, withFocus.file);
+      writeFileSync(`${base}-off.png`, without.file);
+    }
+    let changed = 0;
+    for (let i = 0; i < withFocus.rgba.length; i += 4) {
+      const a = luminance(withFocus.rgba[i]!, withFocus.rgba[i + 1]!, withFocus.rgba[i + 2]!);
+      const b = luminance(without.rgba[i]!, without.rgba[i + 1]!, without.rgba[i + 2]!);
+      if (contrast(a, b) >= FOCUS_CONTRAST) changed++;
+    }
+    const { width, height } = stop.box;
+    const needed = 0.5 * Math.min(2 * (width + height), 4 * Math.min(width, height));
+    const area = changed / (scale * scale);
+    if (process.env.E2E_A11Y_VERBOSE) {
+      console.log(`[focus] ${screen}: ${stop.describe} ${area.toFixed(0)}/${needed.toFixed(0)} px²`);
+    }
+    if (area < needed) {
+      finding(
+        'focus-not-visible',
+        stop.describe,
+        `${area.toFixed(0)} px² change at ${FOCUS_CONTRAST}:1 when focused, needs ${needed.toFixed(0)} px²`,
+      );
+    }
+  };
+
+  // The walk scrolls the stops it reaches into view; the page is scrolled back afterwards, as it was
+  // (a box that came during the walk, a list whose rows arrived, back to its start).
+  await page.evaluate(() => {
+    const held = new Map<Element, [number, number]>();
+    for (const el of document.querySelectorAll('*')) {
+      if (el.scrollTop !== 0 || el.scrollLeft !== 0) held.set(el, [el.scrollTop, el.scrollLeft]);
+    }
+    (window as unknown as { __vnkScrolls?: typeof held }).__vnkScrolls = held;
+  });
+  // A field reached by the Tab key has its text selected; the walk looks at the field, not at that.
+  const plainSelection = await page.addStyleTag({
+    content: '::selection { background-color: transparent !important; }',
+  });
+  try {
+    await cdp.send('Accessibility.enable');
+    // An open list moves its focus with the arrow keys, and the Tab key closes it.
+    if ((await focused())?.inList) return out;
+    /** The next stop by the keyboard; past the last one, round to the first. */
+    const tab = async () => {
+      await page.keyboard.press('Tab');
+      await settle(page);
+      const stop = await focused();
+      if (stop) return stop;
+      await page.keyboard.press('Tab');
+      await settle(page);
+      return focused();
+    };
+    // The walk starts at the stop after the focus: the focus there now may have come from a tap,
+    // which shows no ring; the walk meets that stop again, by the keyboard, before it ends.
+    let current = await tab();
+    const seen = new Set<string>();
+    let steps = 0;
+    while (current && !seen.has(current.id)) {
+      seen.add(current.id);
+      if (++steps > MAX_TAB_STOPS) {
+        finding('focus-walk', current.describe, `more than ${MAX_TAB_STOPS} tab stops`);
+        break;
+      }
+      const { role, name } = await roleAndName();
+      if (!role || role === 'generic' || role === 'none' || !name) {
+        finding('tab-stop-unnamed', current.describe, `role "${role}", name "${name}"`);
+      }
+      const clip = clipOf(current);
+      const withFocus = clip ? await regionPicture(page, clip) : undefined;
+      // On to the next stop, then no focus at all for the look without it (a ring of the next stop
+      // would stand in a neighbour's margin).
+      const next = await tab();
+      await focusStop(undefined);
+      if (clip && withFocus && sameBox((await boxOf(current.id)) ?? NOWHERE, current.box)) {
+        judge(current, withFocus, await regionPicture(page, clip));
+      } else {
+        // The next stop scrolled this one: focused again by script where it now stands.
+        await focusStop(current.id, true);
+        const again = await focused();
+        const clipAgain = again && clipOf(again);
+        if (again && clipAgain) {
+          const focusedLook = await regionPicture(page, clipAgain);
+          await focusStop(undefined);
+          judge(again, focusedLook, await regionPicture(page, clipAgain));
+        }
+      }
+      await focusStop(next?.id, true);
+      current = next && (await focused());
+    }
+  } finally {
+    await page.evaluate(() => {
+      for (const el of document.querySelectorAll('[data-vnk-stop], [data-vnk-frame]')) {
+        el.removeAttribute('data-vnk-stop');
+        el.removeAttribute('data-vnk-frame');
+      }
+      (document.activeElement as HTMLElement | null)?.blur?.();
+      const w = window as unknown as { __vnkScrolls?: Map<Element, [number, number]> };
+      for (const el of document.querySelectorAll('*')) {
+        const [top, left] = w.__vnkScrolls?.get(el) ?? [0, 0];
+        if (el.scrollTop !== top) el.scrollTop = top;
+        if (el.scrollLeft !== left) el.scrollLeft = left;
+      }
+      delete w.__vnkScrolls;
+    });
+    await plainSelection.evaluate((el) => (el as Element).remove());
+    await cdp.detach();
+  }
+  return out;
+}
+
 /** Saves a picture of the screen when E2E_A11Y_SHOTS names a folder (for looking at the screens). */
 export async function shot(page: Page, screen: string): Promise<void> {
   const dir = process.env.E2E_A11Y_SHOTS;
@@ -375,7 +827,10 @@ export async function shot(page: Page, screen: string): Promise<void> {
   await page.screenshot({ path: join(dir, `${screen.replace(/[^\w-]+/g, '_')}.png`) });
 }
 
-/** Scans a screen, measures its touch targets and looks at its layout; returns every finding. */
+/**
+ * Scans a screen, measures its touch targets, looks at its layout, at text on pictures, at names that
+ * repeat and at the focus of every control; returns every finding.
+ */
 export async function checkScreen(page: Page, screen: string): Promise<Finding[]> {
   await settle(page);
   await shot(page, screen);
@@ -383,6 +838,10 @@ export async function checkScreen(page: Page, screen: string): Promise<Finding[]
     ...(await axeFindings(page, screen)),
     ...(await smallTargets(page, screen)),
     ...(await layoutFindings(page, screen)),
+    ...(await pictureContrastFindings(page, screen)),
+    ...(await sameNameFindings(page, screen)),
+    // Last: it moves the keyboard focus through the page (and puts its scroll back).
+    ...(await focusFindings(page, screen)),
   ];
 }
 
