@@ -566,11 +566,11 @@ const NAMED_CONTROLS = new Set([
 ]);
 
 /**
- * Two controls of one kind with one name on what the user sees now (the top page and its open
- * dialog; pages underneath are hidden from assistive technology): a screen-reader user cannot tell
- * which is which, e.g. the edit buttons of two listed skills or the eyes of two password fields.
- * A navigation bar counts on its own: its items name the tabs, and a button of the tab may share its
- * tab's name.
+ * Two controls of one kind with one name and one description on what the user sees now (the top page
+ * and its open dialog; pages underneath are hidden from assistive technology): a screen-reader user
+ * cannot tell which is which, e.g. the edit buttons of two listed skills that no skill name describes,
+ * or the eyes of two password fields. A navigation bar counts on its own: its items name the tabs, and
+ * a button of the tab may share its tab's name.
  */
 export async function sameNameFindings(page: Page, screen: string): Promise<Finding[]> {
   const tree = await page.locator('body').ariaSnapshot();
@@ -588,15 +588,26 @@ export async function sameNameFindings(page: Page, screen: string): Promise<Find
     const key = `${bar ? `navigation ${bar.n}: ` : ''}${m[2]} "${m[3] ?? ''}"`;
     seen.set(key, (seen.get(key) ?? 0) + 1);
   }
-  return [...seen]
-    .filter(([, n]) => n > 1)
-    .map(([key, n]) => ({
-      screen,
-      rule: 'same-name',
-      impact: 'serious',
-      target: key,
-      detail: `${n} controls`,
-    }));
+  const findings: Finding[] = [];
+  for (const [key, n] of seen) {
+    if (n < 2) continue;
+    // Controls that share a name may still be told apart by their descriptions (the course a heart is
+    // for, the skill an edit button acts on).
+    const m = /^(?:navigation \d+: )?([a-z]+) "((?:[^"\\]|\\.)*)"$/.exec(key)!;
+    const role = m[1] as Parameters<Page['getByRole']>[0];
+    const name = JSON.parse(`"${m[2]}"`) as string;
+    const descriptions = await page.getByRole(role, { name, exact: true }).evaluateAll((els) =>
+      els.map((el) => {
+        const ids = el.getAttribute('aria-describedby')?.split(/\s+/).filter(Boolean) ?? [];
+        const byIds = ids.map((id) => document.getElementById(id)?.textContent?.trim() ?? '').join(' ');
+        return (byIds || el.getAttribute('aria-description') || '').trim();
+      }),
+    );
+    const told = new Set(descriptions);
+    if (descriptions.length >= n && !told.has('') && told.size === descriptions.length) continue;
+    findings.push({ screen, rule: 'same-name', impact: 'serious', target: key, detail: `${n} controls` });
+  }
+  return findings;
 }
 
 /** The most tab stops one screen is walked through: beyond it the walk stops, and says so. */

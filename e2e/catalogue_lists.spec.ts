@@ -80,7 +80,7 @@ test.describe('course lists', () => {
     const row = panel
       .locator('[data-course-row]')
       .filter({ has: page.getByRole('button', { name: 'Register', disabled: false }) })
-      .filter({ has: page.locator('[aria-label^="Wishlist"][aria-pressed="false"]') })
+      .filter({ has: page.locator('[aria-label="Wishlist"][aria-pressed="false"]') })
       .first();
     const toId = await row.getAttribute('data-course-row');
     await row.getByRole('button', { name: 'Register' }).click();

@@ -160,9 +160,14 @@ const names: { name: string; body: string; finds: string[] }[] = [
     finds: ['same-name'],
   },
   {
-    name: 'edit buttons that name their skills',
-    body: `<ul><li><button aria-label="Edit Bus">✎</button></li><li><button aria-label="Edit Truck">✎</button></li></ul>`,
+    name: 'edit buttons described by their skills',
+    body: `<ul><li><span id="s1">Bus</span> <button aria-label="Edit" aria-describedby="s1">✎</button></li><li><span id="s2">Truck</span> <button aria-label="Edit" aria-describedby="s2">✎</button></li></ul>`,
     finds: [],
+  },
+  {
+    name: 'edit buttons described alike',
+    body: `<ul><li><span id="s1">Bus</span> <button aria-label="Edit" aria-describedby="s1">✎</button></li><li><span id="s2">Bus</span> <button aria-label="Edit" aria-describedby="s2">✎</button></li></ul>`,
+    finds: ['same-name'],
   },
   {
     name: "a tab of the navigation bar and a button of the tab's page",

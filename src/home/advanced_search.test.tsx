@@ -77,8 +77,7 @@ async function openSearch() {
 const keywordField = () => screen.getByRole('textbox', { name: 'Keywords' });
 const dropDown = (label: string) => screen.getByRole('combobox', { name: new RegExp('^' + label) });
 const section = (label: string) => dropDown(label).closest('.MuiFormControl-root') as HTMLElement;
-// Each × is named after its field.
-const clearIn = (label: string) => within(section(label)).queryByRole('button', { name: `Clear ${label}` });
+const clearIn = (label: string) => within(section(label)).queryByRole('button', { name: 'Clear' });
 
 async function choose(label: string, option: string) {
   fireEvent.mouseDown(dropDown(label));
@@ -192,9 +191,7 @@ describe('AdvancedSearch', () => {
     // A keyword typed elsewhere (the all-courses field) shows here too.
     act(() => mainBloc.sinkKeywordVal('Tax'));
     expect(field.value).toBe('Tax');
-    fireEvent.click(
-      within(field.closest('.MuiFormControl-root')!).getByRole('button', { name: 'Clear Keywords' }),
-    );
+    fireEvent.click(within(field.closest('.MuiFormControl-root')!).getByRole('button', { name: 'Clear' }));
     expect(field.value).toBe('');
     expect(mainBloc.keywordVal.value).toBeUndefined();
   });
@@ -282,9 +279,12 @@ describe('AdvancedSearch', () => {
     const fromBox = screen
       .getByRole('textbox', { name: 'From' })
       .closest('.MuiFormControl-root') as HTMLElement;
-    fireEvent.click(within(fromBox).getByRole('button', { name: 'Clear From' }));
+    const clearFrom = within(fromBox).getByRole('button', { name: 'Clear' });
+    // Each × is described by the field it clears.
+    expect(clearFrom).toHaveAccessibleDescription('From');
+    fireEvent.click(clearFrom);
     expect([mainBloc.fromDate.value, mainBloc.toDate.value]).toEqual([undefined, shown(startOfToday())]);
-    expect(within(fromBox).queryByRole('button', { name: /^Clear/ })).toBeNull();
+    expect(within(fromBox).queryByRole('button', { name: 'Clear' })).toBeNull();
   });
 
   it('date fields are disabled once the last selectable date has passed', async () => {

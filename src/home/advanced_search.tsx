@@ -105,7 +105,7 @@ function ChoiceField<T>({
         endAdornment={
           showClear ? (
             <InputAdornment position="end" sx={{ mr: 2 }}>
-              <ClearButton onClear={onClear} labelledBy={labelId} />
+              <ClearButton onClear={onClear} describedBy={labelId} />
             </InputAdornment>
           ) : undefined
         }
@@ -399,7 +399,7 @@ function BodyElements({ state }: { state: VisitState }) {
                 keyword !== '' ? (
                   <InputAdornment position="end">
                     <ClearButton
-                      labelledBy={`${ids}-keyword`}
+                      describedBy={`${ids}-keyword`}
                       onClear={() => {
                         p.keyword = undefined;
                         setKeyword(undefined);

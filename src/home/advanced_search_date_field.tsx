@@ -62,7 +62,7 @@ export interface SearchDateFieldProps {
  */
 export function SearchDateField({ name, label, text, showClear, onPick, onClear, sx }: SearchDateFieldProps) {
   const nativeInput = useRef<HTMLInputElement>(null);
-  const inputId = useId();
+  const labelId = useId();
   const range = selectableDates();
 
   const open = () => {
@@ -88,7 +88,6 @@ export function SearchDateField({ name, label, text, showClear, onPick, onClear,
   return (
     <Box sx={{ position: 'relative' }}>
       <TextField
-        id={inputId}
         fullWidth
         value={text ?? ''}
         disabled={range === undefined}
@@ -110,12 +109,16 @@ export function SearchDateField({ name, label, text, showClear, onPick, onClear,
             ),
             endAdornment: showClear ? (
               <InputAdornment position="end">
-                <ClearButton onClear={onClear} labelledBy={inputId} />
+                <ClearButton onClear={onClear} describedBy={labelId} />
               </InputAdornment>
             ) : undefined,
           },
         }}
       />
+      {/* What the field's × clears, for assistive technology. */}
+      <span id={labelId} hidden>
+        {label}
+      </span>
       <NativeDateInput name={name} inputRef={nativeInput} onValue={onNativeValue} />
     </Box>
   );

@@ -111,7 +111,7 @@ afterEach(() => vi.restoreAllMocks());
 const signIn = () => localStorage.setItem('CapacitorStorage.isLoggedIn', 'true');
 const rows = () => document.querySelectorAll('[data-course-row]');
 const row = (id: string) => document.querySelector<HTMLElement>(`[data-course-row="${id}"]`)!;
-const heart = (id: string) => within(row(id)).getByRole('button', { name: /^Wishlist/ });
+const heart = (id: string) => within(row(id)).getByRole('button', { name: 'Wishlist' });
 const nextPageRow = () => document.querySelector<HTMLElement>('[data-next-page]')!;
 const scroller = () => document.querySelector<HTMLElement>('[data-list-scroller]')!;
 
@@ -222,19 +222,17 @@ describe('a course row', () => {
     expect(within(row('2')).getByText('BDT 1500 + (%VAT)')).toBeInTheDocument();
   });
 
-  it("names its Register and heart with the course, so that two rows' buttons differ", async () => {
+  it("describes its Register and heart by the course, so that two rows' buttons are told apart", async () => {
     await setup({ first: page([course('1'), course('2'), course('3', { Title: '' })]) });
-    const names = ['1', '2', '3'].map((id) =>
-      within(row(id))
-        .getAllByRole('button')
-        .filter((b) => !b.classList.contains('vnk-course-title'))
-        .map((b) => b.getAttribute('aria-label')),
-    );
-    expect(names).toEqual([
-      ['Register Course 1', 'Wishlist Course 1'],
-      ['Register Course 2', 'Wishlist Course 2'],
-      ['Register', 'Wishlist'],
-    ]);
+    for (const [id, title] of [
+      ['1', 'Course 1'],
+      ['2', 'Course 2'],
+      ['3', ''],
+    ]) {
+      const register = within(row(id!)).getByRole('button', { name: 'Register' });
+      expect(register).toHaveAccessibleDescription(title);
+      expect(heart(id!)).toHaveAccessibleDescription(title);
+    }
   });
 
   it('leaves out the lines whose text is empty', async () => {
@@ -254,12 +252,12 @@ describe('a course row', () => {
     await setup({ first: page([course('1', flags)]) });
     const bottom = heart('1').parentElement!;
     expect(bottom.textContent).toBe(chip);
-    if (chip === 'Register') expect(within(bottom).getByRole('button', { name: /^Register/ })).toBeEnabled();
+    if (chip === 'Register') expect(within(bottom).getByRole('button', { name: 'Register' })).toBeEnabled();
   });
 
   it('an empty date shows a disabled Register whatever the flags', async () => {
     await setup({ first: page([course('1', { DisplayDate: '', Registered: true, Paid: true })]) });
-    expect(within(row('1')).getByRole('button', { name: /^Register/ })).toBeDisabled();
+    expect(within(row('1')).getByRole('button', { name: 'Register' })).toBeDisabled();
   });
 
   it.each([
@@ -283,7 +281,7 @@ describe('a course row', () => {
 
 describe('register and heart', () => {
   it.each([
-    ['Register', () => within(row('1')).getByRole('button', { name: /^Register/ })],
+    ['Register', () => within(row('1')).getByRole('button', { name: 'Register' })],
     ['the heart', () => heart('1')],
   ])('a guest who taps %s goes to the sign-in, with no request', async (_, button) => {
     const last = vi.spyOn(mainBloc, 'sinkLastAccessedScreen');
@@ -303,7 +301,7 @@ describe('register and heart', () => {
       showAppBar: true,
       first: page([course('1')], '3'),
     });
-    fireEvent.click(within(row('1')).getByRole('button', { name: /^Register/ }));
+    fireEvent.click(within(row('1')).getByRole('button', { name: 'Register' }));
     const dialog = await screen.findByRole('dialog');
     expect(dialog).toHaveTextContent('Congratulations');
     fireEvent.click(within(dialog).getByRole('button', { name: 'Okay' }));
@@ -317,7 +315,7 @@ describe('register and heart', () => {
     signIn();
     performUserAction.mockResolvedValue(userAction('0'));
     const { notifier } = await setup({ first: page([course('1')], '3') });
-    fireEvent.click(within(row('1')).getByRole('button', { name: /^Register/ }));
+    fireEvent.click(within(row('1')).getByRole('button', { name: 'Register' }));
     await waitFor(() => expect(within(row('1')).getByText('Registered')).toBeInTheDocument());
     expect(notifier.value?.data?.totalCourses).toBe('3');
     expect(notifier.items?.[0]?.registered).toBe(true);
@@ -330,10 +328,10 @@ describe('register and heart', () => {
     signIn();
     performUserAction.mockImplementation(answer);
     await setup({ first: page([course('1')]) });
-    fireEvent.click(within(row('1')).getByRole('button', { name: /^Register/ }));
+    fireEvent.click(within(row('1')).getByRole('button', { name: 'Register' }));
     await waitFor(() => expect(performUserAction).toHaveBeenCalled());
     await act(async () => {});
-    expect(within(row('1')).getByRole('button', { name: /^Register/ })).toBeEnabled();
+    expect(within(row('1')).getByRole('button', { name: 'Register' })).toBeEnabled();
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
@@ -487,7 +485,7 @@ describe('paging and refresh', () => {
     expect(screen.getByRole('progressbar', { name: 'Refreshing' })).toBeInTheDocument();
     await act(async () => fresh.resolve(page([course('1'), course('9')], '2')));
     expect(rows()).toHaveLength(2);
-    expect(within(row('1')).getByRole('button', { name: /^Register/ })).toBeInTheDocument();
+    expect(within(row('1')).getByRole('button', { name: 'Register' })).toBeInTheDocument();
     expect(notifier.pageNo).toBe(2);
     expect(screen.queryByRole('progressbar', { name: 'Refreshing' })).toBeNull();
   });
@@ -648,7 +646,7 @@ describe('a long list draws only the rows near the view', () => {
   });
 
   it.each([
-    ['Register', () => within(row('1')).getByRole('button', { name: /^Register/ })],
+    ['Register', () => within(row('1')).getByRole('button', { name: 'Register' })],
     ['the heart', () => heart('1')],
   ])('a tap on %s does not open the course', async (_, button) => {
     const details = vi.spyOn(mainBloc, 'getTrainingDetails').mockResolvedValue();

@@ -3,6 +3,7 @@ import {
   memo,
   useCallback,
   useEffect,
+  useId,
   useLayoutEffect,
   useMemo,
   useReducer,
@@ -680,20 +681,22 @@ function IconLine({ kind, text }: { kind: 'date' | 'venue' | 'price'; text: stri
   return <div className={`vnk-course-line vnk-course-line-${kind}`}>{text}</div>;
 }
 
-/** The name of a row's button: its own word, then the course it acts on (the rows' buttons are told
- *  apart by it). */
-function actionName(word: string, course: ListItem): string {
-  return course.title ? `${word} ${course.title}` : word;
-}
-
 /** The row's status chip, by the date and the registered, paid and completed flags. */
-function StatusChip({ course, onRegister }: { course: ListItem; onRegister: () => void }) {
+function StatusChip({
+  course,
+  onRegister,
+  describedBy,
+}: {
+  course: ListItem;
+  onRegister: () => void;
+  describedBy: string;
+}) {
   const r = course.registered === true;
   const p = course.paid === true;
   const k = course.completed === true;
   if (course.displayDate === '') {
     return (
-      <button type="button" disabled className={PILL_CLASS} aria-label={actionName('Register', course)}>
+      <button type="button" disabled className={PILL_CLASS} aria-describedby={describedBy}>
         Register
       </button>
     );
@@ -703,12 +706,7 @@ function StatusChip({ course, onRegister }: { course: ListItem; onRegister: () =
   if (r && p && k) return CommonMethods.completed();
   if (r || p || k) return <span />;
   return (
-    <button
-      type="button"
-      className={PILL_CLASS}
-      aria-label={actionName('Register', course)}
-      onClick={onRegister}
-    >
+    <button type="button" className={PILL_CLASS} aria-describedby={describedBy} onClick={onRegister}>
       Register
     </button>
   );
@@ -736,6 +734,8 @@ function busyFlag(running: WeakSet<ListItem>, course: ListItem): { current: bool
  */
 const CourseRow = memo(function CourseRow({ course, actions }: { course: ListItem; actions: RowActions }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // The row's Register and heart are described by its title, so that two rows' buttons are told apart.
+  const titleId = useId();
   // Further taps are ignored while the course's request runs (also after its row has scrolled away
   // and back, in another element).
   const registering = busyFlag(registeringCourses, course);
@@ -775,17 +775,18 @@ const CourseRow = memo(function CourseRow({ course, actions }: { course: ListIte
       <div className="vnk-course-column">
         {/* The title is the row's button; it stretches under the rest of the row (a tap there opens the
             course, as does one on the row's texts), its Register and heart lying above it. */}
-        <button type="button" className="vnk-course-title">
+        <button type="button" id={titleId} className="vnk-course-title">
           {course.title ?? ''}
         </button>
         {course.displayDate !== '' && <IconLine kind="date" text={course.displayDate ?? ''} />}
         {course.venue !== '' && <IconLine kind="venue" text={course.venue ?? ''} />}
         {course.price !== '' && <IconLine kind="price" text={priceText(course)} />}
         <div className="vnk-course-bottom">
-          <StatusChip course={course} onRegister={onRegister} />
+          <StatusChip course={course} onRegister={onRegister} describedBy={titleId} />
           <button
             type="button"
-            aria-label={actionName('Wishlist', course)}
+            aria-label="Wishlist"
+            aria-describedby={titleId}
             aria-pressed={wishlisted}
             className={HEART_CLASS}
             onClick={onHeart}

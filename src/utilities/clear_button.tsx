@@ -1,20 +1,17 @@
-import { useId } from 'react';
 import CloseIcon from '@mui/icons-material/Close';
 import { IconButton } from './icon_button';
 
 /**
  * The × at the end of a field that empties it. Its press stays its own: neither the click nor the
- * press reaches the field, so a drop-down or a date field under it does not open. Given the id of the
- * field's label (`labelledBy`), its name is "Clear" followed by that label, so that the × of several
+ * press reaches the field, so a drop-down or a date field under it does not open. It is named "Clear";
+ * given the id of the field's label (`describedBy`), that label describes it, so that the × of several
  * fields on one page are told apart.
  */
-export function ClearButton({ onClear, labelledBy }: { onClear: () => void; labelledBy?: string }) {
-  const id = useId();
+export function ClearButton({ onClear, describedBy }: { onClear: () => void; describedBy?: string }) {
   return (
     <IconButton
-      id={id}
       aria-label="Clear"
-      aria-labelledby={labelledBy === undefined ? undefined : `${id} ${labelledBy}`}
+      aria-describedby={describedBy}
       edge="end"
       onClick={(e) => {
         e.stopPropagation();

@@ -100,6 +100,7 @@ function wrapButton(text: string) {
 /** One listed skill with its ways, its edit and its delete button. */
 function listItem(context: BuildContext, skill: SkillModel, index: number) {
   const name = skill.skill?.name ?? '';
+  const nameId = `vnk-skill-name-${index}`;
   return (
     <Box
       component="li"
@@ -110,6 +111,7 @@ function listItem(context: BuildContext, skill: SkillModel, index: number) {
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <div style={small}>কর্ম দক্ষতা</div>
           <div
+            id={nameId}
             style={{
               ...strong,
               display: '-webkit-box',
@@ -122,10 +124,10 @@ function listItem(context: BuildContext, skill: SkillModel, index: number) {
             {name}
           </div>
         </Box>
-        {/* Named with the skill they act on (after the verb every icon button of the app is named
-            by), so that the rows' buttons are told apart. */}
+        {/* Described by the skill they act on, so that the rows' buttons are told apart. */}
         <IconButton
-          aria-label={`Edit ${name}`}
+          aria-label="Edit"
+          aria-describedby={nameId}
           sx={{ color: REG_BLUE, width: 48, height: 48 }}
           onClick={() => {
             const ways = registrationBloc.startSkillEdit(index);
@@ -135,7 +137,8 @@ function listItem(context: BuildContext, skill: SkillModel, index: number) {
           <Edit />
         </IconButton>
         <IconButton
-          aria-label={`Delete ${name}`}
+          aria-label="Delete"
+          aria-describedby={nameId}
           sx={{ color: '#C62828', width: 48, height: 48 }}
           onClick={() => registrationBloc.deleteSkill(index)}
         >

@@ -123,9 +123,11 @@ describe('the skills step', () => {
         .map((li) => li.textContent),
     ).toContain('NTVQF Level 3');
     expect(next()).not.toHaveAttribute('aria-disabled');
-    // The row's buttons name the skill they act on.
-    expect(within(list).getByRole('button', { name: 'Edit বাস চালনা' })).toBeInTheDocument();
-    fireEvent.click(within(list).getByRole('button', { name: 'Delete বাস চালনা' }));
+    // The row's buttons are described by the skill they act on.
+    expect(within(list).getByRole('button', { name: 'Edit' })).toHaveAccessibleDescription('বাস চালনা');
+    const remove = within(list).getByRole('button', { name: 'Delete' });
+    expect(remove).toHaveAccessibleDescription('বাস চালনা');
+    fireEvent.click(remove);
     expect(screen.getByText('(এক বা একাধিক যোগ করতে পারেন)')).toBeInTheDocument();
     expect(next()).toHaveAttribute('aria-disabled', 'true');
   });
