@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
-import { checkScreen, describeFinding, type Finding } from './a11y_kit';
+import { checkScreen, describeFinding, focusFindings, type Finding } from './a11y_kit';
 import { expect, test, topPage } from './fixtures';
-import { faintFocus } from './focus_measure';
+import { tabStops } from './tab_stops';
 import {
   channelCard,
   COURSE,
@@ -102,10 +102,19 @@ test('the keyboard: its focus shows on every control of the policy dialog and pa
 }) => {
   test.setTimeout(90_000);
   const faint: string[] = [];
+  // The tab order of what the page shows, and every stop's focus seen at 3:1 or more.
+  const faintFocus = async (screen: string, stops: string[]) => {
+    const found = await tabStops(page);
+    const order =
+      JSON.stringify(found) === JSON.stringify(stops)
+        ? []
+        : [`${screen}: tab stops ${JSON.stringify(found)}, not ${JSON.stringify(stops)}`];
+    return [...order, ...(await focusFindings(page, screen)).map(describeFinding)];
+  };
   await openMyCourse(page, COURSE.everyChannel);
   const dialog = await openPolicyDialog(page);
   faint.push(
-    ...(await faintFocus(page, 'policy-dialog', [
+    ...(await faintFocus('policy-dialog', [
       'button "Payment"',
       'button "Refund Policy"',
       'button "Learn More."',
@@ -115,7 +124,7 @@ test('the keyboard: its focus shows on every control of the policy dialog and pa
   await dialog.getByRole('button', { name: 'Refund Policy' }).click();
   await expect(topPage(page)).toHaveAttribute('data-route', '/policy');
   await expect(topPage(page).locator('main')).toContainText('Refund Policy');
-  faint.push(...(await faintFocus(page, 'policy-page', ['button "Back"'])));
+  faint.push(...(await faintFocus('policy-page', ['button "Back"'])));
   await topPage(page).getByRole('button', { name: 'Back' }).click();
   await dialog.getByRole('button', { name: 'Continue' }).click();
   await expect(topPage(page)).toHaveAttribute('data-route', '/payment');
@@ -123,7 +132,7 @@ test('the keyboard: its focus shows on every control of the policy dialog and pa
   await expect(screen.locator('[data-price-summary]')).toBeVisible();
   // The card row is one stop: the chosen card.
   faint.push(
-    ...(await faintFocus(page, 'payment-one-time', [
+    ...(await faintFocus('payment-one-time', [
       'button "Back"',
       'radio "One time paymentDiscount 10"',
       'button "Make Payment"',
@@ -131,7 +140,7 @@ test('the keyboard: its focus shows on every control of the policy dialog and pa
   );
   await channelCard(screen, 'EMI payment').click();
   faint.push(
-    ...(await faintFocus(page, 'payment-emi', [
+    ...(await faintFocus('payment-emi', [
       'button "Back"',
       'radio "EMI paymentUp to 1 Year"',
       'radio "3m, ৳2687.50 a month"',
@@ -143,18 +152,18 @@ test('the keyboard: its focus shows on every control of the policy dialog and pa
   await expect(topPage(page)).toHaveAttribute('data-route', '/bkashPaymentSteps');
   await expect(loaderOverlay(page)).toHaveCount(0, { timeout: 8000 });
   const stops = ['button "Back"', 'input "Transaction ID"', 'button "Submit"'];
-  faint.push(...(await faintFocus(page, 'bkash-steps', stops)));
+  faint.push(...(await faintFocus('bkash-steps', stops)));
   // A field that shows its error: its red outline does not hide the focus.
   await topPage(page).getByRole('textbox', { name: 'Transaction ID' }).fill(' ');
   await expect(topPage(page).getByText('Please enter transaction ID')).toBeVisible();
-  faint.push(...(await faintFocus(page, 'bkash-id-error', stops)));
+  faint.push(...(await faintFocus('bkash-id-error', stops)));
   await topPage(page).getByRole('button', { name: 'Back' }).click();
   await channelCard(screen, 'One time payment').click();
   await screen.getByRole('button', { name: 'Make Payment' }).click();
   await gatewaySheet(page).getByRole('button', { name: 'Approve' }).click();
   await expect(topPage(page)).toHaveAttribute('data-route', '/paymentSuccess', { timeout: 15_000 });
   await expect(topPage(page).getByRole('button', { name: 'View Details' })).toBeVisible();
-  faint.push(...(await faintFocus(page, 'payment-success', ['button "Back"', 'button "View Details"'])));
+  faint.push(...(await faintFocus('payment-success', ['button "Back"', 'button "View Details"'])));
   expect(faint).toEqual([]);
 });
 

@@ -15,7 +15,7 @@ import { BRAND_COLOR, FONT_FAMILY } from '../theme';
 import { CommonMethods } from '../utilities/common_methods';
 import { VnkDecorations } from '../utilities/decorations';
 import { HtmlView } from '../utilities/html_view';
-import { FOCUS_RING_ON, FOCUS_RING_SX } from './focus_ring';
+import { FOCUS_RING_SX } from './focus_ring';
 import './payment.css';
 
 export const BKASH_ICON = 'assets/svgs/bkash_icon.svg';
@@ -138,11 +138,9 @@ function TransactionField({
         },
         formHelperText: { component: 'div' },
       }}
-      sx={[
-        VnkDecorations.outlinedFieldSx() as object,
-        // The red outline of an error stays with the focus: the focus ring shows that it is there.
-        { '& .MuiOutlinedInput-root.Mui-error.Mui-focused': FOCUS_RING_ON },
-      ]}
+      // A field that shows its error keeps its red outline with the focus, a pixel wider (as every
+      // field of the app): a ring around it would run through the floating label.
+      sx={VnkDecorations.outlinedFieldSx()}
     />
   );
 }

@@ -1,5 +1,5 @@
 import { trimDeviceInfoResult } from './trim_device_info';
-import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import DialogContent from '@mui/material/DialogContent';
@@ -130,6 +130,76 @@ function shimmerRows(): ReactElement {
  * caller shows it with `context.navigator.showDialog(() => CommonMethods.emiAlert(context, charges),
  * {}, context.page)`, and "Okay" closes the top dialog of `context`'s page.
  */
+/**
+ * The loader overlay (see `CommonMethods.linearProgressBar`). What lies under it in its parent is inert
+ * while it shows: neither a tap nor the keyboard reaches it, and a control that had the focus gets it
+ * back when the overlay goes, if nothing else took it meanwhile.
+ */
+function LoaderOverlay({ progress }: { progress?: OverlayProgress }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const overlay = ref.current;
+    const parent = overlay?.parentElement;
+    if (!overlay || !parent) return;
+    const focused = document.activeElement instanceof HTMLElement ? document.activeElement : undefined;
+    const made = new Set<Element>();
+    const cover = () => {
+      for (const child of parent.children) {
+        if (child === overlay || child.hasAttribute('inert')) continue;
+        child.setAttribute('inert', '');
+        made.add(child);
+      }
+    };
+    cover();
+    // What the page draws under it while it shows is covered too.
+    const watch = new MutationObserver(cover);
+    watch.observe(parent, { childList: true });
+    return () => {
+      watch.disconnect();
+      for (const child of made) child.removeAttribute('inert');
+      const now = document.activeElement;
+      if (focused?.isConnected && (now === null || now === document.body))
+        focused.focus({ preventScroll: true });
+    };
+  }, []);
+  return (
+    <Box
+      ref={ref}
+      data-loader-overlay="true"
+      aria-busy="true"
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        zIndex: 1200,
+        backgroundColor: 'rgba(0, 0, 0, 0.5)',
+        paddingTop: 'env(safe-area-inset-top)',
+        pointerEvents: 'auto',
+        touchAction: 'none',
+      }}
+    >
+      <LinearProgress
+        aria-label="Loading"
+        variant={progress ? 'determinate' : 'indeterminate'}
+        value={progress ? Math.round(Math.min(1, Math.max(0, progress.share)) * 100) : undefined}
+        aria-valuetext={progress?.label}
+        sx={{
+          height: 4,
+          backgroundColor: 'rgba(255, 255, 255, 0.4)',
+          '& .MuiLinearProgress-bar': { backgroundColor: BRAND_COLOR },
+        }}
+      />
+      {progress && (
+        <Typography
+          aria-hidden="true"
+          sx={{ mt: '40vh', textAlign: 'center', color: '#FFFFFF', fontSize: 28, fontWeight: 700 }}
+        >
+          {progress.label}
+        </Typography>
+      )}
+    </Box>
+  );
+}
+
 /** How far a task under the loader overlay has come: a share from 0 to 1 and its text ("45%"). */
 export interface OverlayProgress {
   share: number;
@@ -187,41 +257,7 @@ export class CommonMethods {
    * and the text stands in the middle of the page.
    */
   static linearProgressBar(_context?: BuildContext, progress?: OverlayProgress): ReactElement {
-    return (
-      <Box
-        data-loader-overlay="true"
-        aria-busy="true"
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          zIndex: 1200,
-          backgroundColor: 'rgba(0, 0, 0, 0.5)',
-          paddingTop: 'env(safe-area-inset-top)',
-          pointerEvents: 'auto',
-          touchAction: 'none',
-        }}
-      >
-        <LinearProgress
-          aria-label="Loading"
-          variant={progress ? 'determinate' : 'indeterminate'}
-          value={progress ? Math.round(Math.min(1, Math.max(0, progress.share)) * 100) : undefined}
-          aria-valuetext={progress?.label}
-          sx={{
-            height: 4,
-            backgroundColor: 'rgba(255, 255, 255, 0.4)',
-            '& .MuiLinearProgress-bar': { backgroundColor: BRAND_COLOR },
-          }}
-        />
-        {progress && (
-          <Typography
-            aria-hidden="true"
-            sx={{ mt: '40vh', textAlign: 'center', color: '#FFFFFF', fontSize: 28, fontWeight: 700 }}
-          >
-            {progress.label}
-          </Typography>
-        )}
-      </Box>
-    );
+    return <LoaderOverlay progress={progress} />;
   }
 
   /** A small spinner in the brand colour (the next-page row of course lists). */

@@ -205,10 +205,14 @@ export function BCExperienceScreen() {
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <div style={small}>ক্যাটাগরি</div>
-          <div style={{ ...strong, overflowWrap: 'anywhere' }}>{category?.name ?? ''}</div>
+          <div id="vnk-category-name" style={{ ...strong, overflowWrap: 'anywhere' }}>
+            {category?.name ?? ''}
+          </div>
         </Box>
+        {/* Described by the category, as each skill's buttons are by their skill. */}
         <IconButton
           aria-label="Edit"
+          aria-describedby="vnk-category-name"
           sx={{ color: REG_BLUE, width: 48, height: 48 }}
           onClick={() => categoryEditPopUp(context, 'ক্যাটাগরি নির্বাচন')}
         >

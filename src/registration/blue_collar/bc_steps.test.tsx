@@ -123,8 +123,9 @@ describe('the skills step', () => {
         .map((li) => li.textContent),
     ).toContain('NTVQF Level 3');
     expect(next()).not.toHaveAttribute('aria-disabled');
-    // The row's buttons are described by the skill they act on.
+    // The row's buttons are described by the skill they act on, the category's pencil by the category.
     expect(within(list).getByRole('button', { name: 'Edit' })).toHaveAccessibleDescription('বাস চালনা');
+    expect(screen.getAllByRole('button', { name: 'Edit' })[0]).toHaveAccessibleDescription('ড্রাইভার');
     const remove = within(list).getByRole('button', { name: 'Delete' });
     expect(remove).toHaveAccessibleDescription('বাস চালনা');
     fireEvent.click(remove);
