@@ -17,7 +17,6 @@ import { sessionManager } from '../sessionManager/session_manager';
 import { BRAND_BLUE, BRAND_COLOR, FONT_FAMILY } from '../theme';
 import { CommonMethods } from '../utilities/common_methods';
 import { logger } from '../logger';
-import { FOCUS_RING_SX } from '../payment/focus_ring';
 
 /** What the price bar's actions read and set of the description screen's state. */
 export interface PriceBarState {
@@ -313,7 +312,6 @@ function PaymentDialogFrame({
               fontWeight: 700,
               fontSize: 16,
               fontFamily: FONT_FAMILY,
-              ...FOCUS_RING_SX,
             }}
           >
             {button}
@@ -364,7 +362,6 @@ function PolicyLink({ label, onClick }: { label: string; onClick: () => void }) 
         // A touch area of 48 px, taller than the line it sits on (all three links open the same page, so
         // where the areas of two lines meet does not matter).
         '&::after': { content: '""', position: 'absolute', left: 0, right: 0, top: -15, bottom: -15 },
-        ...FOCUS_RING_SX,
       }}
     >
       {label}

@@ -15,7 +15,6 @@ import { BRAND_COLOR, FONT_FAMILY } from '../theme';
 import { CommonMethods } from '../utilities/common_methods';
 import { VnkDecorations } from '../utilities/decorations';
 import { HtmlView } from '../utilities/html_view';
-import { FOCUS_RING_SX } from './focus_ring';
 import './payment.css';
 
 export const BKASH_ICON = 'assets/svgs/bkash_icon.svg';
@@ -217,7 +216,6 @@ export function BkashPaymentSteps() {
                   fontWeight: 700,
                   borderRadius: '8px',
                   '&:hover': { bgcolor: BRAND_COLOR },
-                  ...FOCUS_RING_SX,
                 }}
               >
                 Submit

@@ -17,7 +17,6 @@ import { useBackHandler, useBuildContext } from '../routes/navigator_view';
 import { Routes, type PaidCourse } from '../routes/route_map';
 import { BRAND_COLOR, BRAND_GRADIENT, FONT_FAMILY } from '../theme';
 import { CommonMethods } from '../utilities/common_methods';
-import { FOCUS_RING_SX } from './focus_ring';
 import './payment.css';
 
 export const CANT_GO_BACK = "Can't Go Back";
@@ -126,7 +125,6 @@ function bodyElements(
           fontWeight: 700,
           borderRadius: '8px',
           '&:hover': { bgcolor: BRAND_COLOR },
-          ...FOCUS_RING_SX,
         }}
       >
         View Details
