@@ -24,7 +24,14 @@ import { SIGN_IN_SHOWS, signInTargets } from './fault_table_signin';
 import { REGISTRATION_SHOWS, registrationTargets } from './fault_table_registration';
 import { PAYMENT_SHOWS, paymentTargets } from './fault_table_payment';
 import { REGISTRATION_BC_SHOWS, registrationBcTargets } from './fault_table_registration_bc';
-import { FAULT_NAMES, type Ctx, type FaultName, type Outcome, type Target } from './fault_vocabulary';
+import {
+  FAULT_NAMES,
+  type Ctx,
+  type FaultName,
+  type Outcome,
+  type Target,
+  envelope,
+} from './fault_vocabulary';
 
 /**
  * The fault table: every call of the data access, the app frame and the catalogue, each under every
@@ -32,13 +39,6 @@ import { FAULT_NAMES, type Ctx, type FaultName, type Outcome, type Target } from
  */
 
 // ---- Faults ----
-
-const envelope = (extra: Record<string, unknown> = {}) => ({
-  statuscode: '0',
-  message: '',
-  ...extra,
-  common: null,
-});
 
 /** The scripted answer of a fault for one call; it holds until the fault is lifted. */
 export function scenarioOf(fault: FaultName, target: Target): Scenario {

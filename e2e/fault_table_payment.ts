@@ -1,7 +1,14 @@
 import type { Page } from '@playwright/test';
 import { expect, seedSession, topPage } from './fixtures';
 import { exitCount, SLOW, systemBack, toastText } from './fault_kit';
-import { FAULT_NAMES, type Ctx, type FaultName, type Outcome, type Target } from './fault_vocabulary';
+import {
+  FAULT_NAMES,
+  type Ctx,
+  type FaultName,
+  type Outcome,
+  type Target,
+  envelope,
+} from './fault_vocabulary';
 import {
   channelCard,
   COURSE,
@@ -41,13 +48,6 @@ export const PAYMENT_SHOWS = {
 type PaymentShows = keyof typeof PAYMENT_SHOWS;
 
 const REFUSED_TEXT = 'Not allowed.';
-const envelope = (extra: Record<string, unknown> = {}) => ({
-  statuscode: '0',
-  message: '',
-  ...extra,
-  common: null,
-});
-
 function outcomes(all: PaymentShows, except: Partial<Record<FaultName, PaymentShows>> = {}) {
   return Object.fromEntries(FAULT_NAMES.map((f) => [f, { shows: except[f] ?? all, crashes: 0 }])) as Record<
     FaultName,

@@ -1,7 +1,14 @@
 import type { Page } from '@playwright/test';
 import { expect, topPage } from './fixtures';
 import { SLOW, systemBack, toastText } from './fault_kit';
-import { FAULT_NAMES, type Ctx, type FaultName, type Outcome, type Target } from './fault_vocabulary';
+import {
+  FAULT_NAMES,
+  type Ctx,
+  type FaultName,
+  type Outcome,
+  type Target,
+  envelope,
+} from './fault_vocabulary';
 import {
   CREATE,
   NEW_CODE,
@@ -31,13 +38,6 @@ export const REGISTRATION_SHOWS = {
   regFieldError: "the service's message under the code field, not signed in",
 } as const;
 type RegistrationShows = keyof typeof REGISTRATION_SHOWS;
-
-const envelope = (extra: Record<string, unknown> = {}) => ({
-  statuscode: '0',
-  message: '',
-  ...extra,
-  common: null,
-});
 
 const IN_USE = 'This mobile number or user name is already in use.';
 const WRONG_CODE = 'The code you typed is not correct.';

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, topPage } from './fixtures';
 import { exitCount, SLOW, systemBack, toastText } from './fault_kit';
-import { FAULT_NAMES, type FaultName, type Outcome, type Target } from './fault_vocabulary';
+import { FAULT_NAMES, type FaultName, type Outcome, type Target, envelope } from './fault_vocabulary';
 import {
   HEADINGS,
   NO_GOING_BACK,
@@ -32,12 +32,6 @@ export const REGISTRATION_BC_SHOWS = {
 } as const;
 type BcShows = keyof typeof REGISTRATION_BC_SHOWS;
 
-const envelope = (extra: Record<string, unknown> = {}) => ({
-  statuscode: '0',
-  message: '',
-  ...extra,
-  common: null,
-});
 const REFUSAL = 'Not allowed.';
 
 const finish = (page: Page) => button(page, 'রেজিস্ট্রেশন সম্পন্ন করুন').click();

@@ -1,7 +1,14 @@
 import type { Page } from '@playwright/test';
 import { expect, topPage } from './fixtures';
 import { exitCount, SLOW, systemBack, toastText } from './fault_kit';
-import { FAULT_NAMES, type Ctx, type FaultName, type Outcome, type Target } from './fault_vocabulary';
+import {
+  FAULT_NAMES,
+  type Ctx,
+  type FaultName,
+  type Outcome,
+  type Target,
+  envelope,
+} from './fault_vocabulary';
 
 /**
  * The sign-in calls of the fault table: the user-name lookup, the password and one-time-code sign-ins,
@@ -26,12 +33,6 @@ const IDENTITY = {
   F: { user: { uid: 'fb-uid-2002', email: 'hasan.family@example.com', displayName: 'Mehedi Hasan' } },
 };
 
-const envelope = (extra: Record<string, unknown> = {}) => ({
-  statuscode: '0',
-  message: '',
-  ...extra,
-  common: null,
-});
 const refusal = (message: string) => envelope({ statuscode: '2', message, data: [] });
 
 const field = (page: Page, label: string) => topPage(page).getByRole('textbox', { name: label });

@@ -7,6 +7,14 @@ import type { Fake } from './fixtures';
  * and recover. Each area names its own outcomes (`S`, what `shows` may be); the table holds them all.
  */
 
+/** A service answer's envelope: success ("0") with an empty message, and what is given over it. */
+export const envelope = (extra: Record<string, unknown> = {}) => ({
+  statuscode: '0',
+  message: '',
+  ...extra,
+  common: null,
+});
+
 export const FAULT_NAMES = [
   'dropped',
   'http500',
