@@ -1,7 +1,7 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin, type Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
 import { checkServiceOrigin, missingReleaseSecrets } from './src/settings.ts';
 import { cspPlugin } from './csp_plugin.ts';
@@ -84,28 +84,47 @@ function startHints(serviceOrigin: string): Plugin {
 
 /**
  * Lazily loaded screens whose code is fetched ahead of their opening, while the user is still on the
- * screen before (the payment screen's, while the policy dialog is read): their first frame follows
- * an answer of the services and is measured from it.
+ * screen before: the payment screen's while the policy dialog is read (its first frame follows an
+ * answer of the services and is measured from it), and those of a base screen's first taps (the
+ * sign-in, a course list, a course's description: FIRST_TAPS in src/training_app.tsx) once the start's
+ * dashboard shows its counts.
  */
-const AHEAD_OF_OPENING = ['/src/payment/payment_screen.tsx'];
+const AHEAD_OF_OPENING = [
+  '/src/payment/payment_screen.tsx',
+  '/src/login/login_screen.tsx',
+  '/src/home/all_courses.tsx',
+  '/src/home/training_description.tsx',
+];
 
 /**
  * Asks the script engine to compile every function of the start's script while it is still being
  * fetched, on a background thread (a compile hint), instead of one function at a time on the main
  * thread as each is first called. The start's script holds the code of the first screens only, so
  * little is compiled in vain. Of the lazily loaded chunks only those fetched ahead of their opening
- * carry the hint. The hint counts only as the first line of the file, so it goes in once the chunk
- * has been written.
+ * carry the hint, with the shared chunks they import (MUI and the screen helpers), which are fetched
+ * with them. The hint counts only as the first line of the file, so it goes in once the chunk has been
+ * written.
  */
 function startCompileHint(): Plugin {
   return {
     name: 'velnok-start-compile-hint',
     apply: 'build',
     writeBundle(options, bundle) {
-      for (const file of Object.values(bundle)) {
-        const ahead = file.type === 'chunk' && AHEAD_OF_OPENING.some((m) => file.facadeModuleId?.endsWith(m));
-        if (file.type !== 'chunk' || !(file.isEntry || ahead) || !options.dir) continue;
-        const path = join(options.dir, file.fileName);
+      const chunks = new Map<string, Rolldown.OutputChunk>();
+      for (const file of Object.values(bundle)) if (file.type === 'chunk') chunks.set(file.fileName, file);
+      const hinted = new Set<string>();
+      const withImports = (chunk: Rolldown.OutputChunk | undefined) => {
+        if (!chunk || hinted.has(chunk.fileName)) return;
+        hinted.add(chunk.fileName);
+        for (const name of chunk.imports) withImports(chunks.get(name));
+      };
+      for (const chunk of chunks.values()) {
+        const ahead = AHEAD_OF_OPENING.some((m) => chunk.facadeModuleId?.endsWith(m));
+        if (chunk.isEntry || ahead) withImports(chunk);
+      }
+      if (!options.dir) return;
+      for (const name of hinted) {
+        const path = join(options.dir, name);
         writeFileSync(path, '//# allFunctionsCalledOnLoad\n' + readFileSync(path, 'utf8'));
         // A source map, when the build writes one, moves down by the line the hint takes.
         const mapPath = path + '.map';

@@ -1,6 +1,8 @@
-import { Routes } from './routes/route_map';
+import { Routes, type RouteName } from './routes/route_map';
 import { useEffect, useState } from 'react';
+import { afterStart, answered, type BaseRoute } from './after_start';
 import { appNavigator } from './app_navigator';
+import { mainBloc } from './blocs/main_bloc';
 import { installBrowserBack, NavigatorView } from './routes/navigator_view';
 import { onHardwareBack } from './platform/app_lifecycle';
 import { testHooks } from './platform/test_hooks';
@@ -11,54 +13,16 @@ import { PaymentBloc } from './blocs/payment_bloc';
 
 export const APP_TITLE = 'Velnok eLearning';
 
-/** The base screen on top, once the start has opened one. */
-function baseOnTop(): typeof Routes.guestUserRoute | typeof Routes.loggedInBase | undefined {
-  const top = appNavigator.top?.route.name;
-  return top === Routes.guestUserRoute || top === Routes.loggedInBase ? top : undefined;
-}
-
 /**
- * Runs `work` once the start is over: a base screen is open, its code is there, it has been drawn
- * (its dashboard has sent the start's requests) and the main thread is idle, so the first frames are
- * not held up.
+ * The screens a base screen's first taps open: the sign-in screen (the guest's "Account"), a course list
+ * (a dashboard card) and a course's description (a course of the list). Their code, with the MUI code
+ * they share, is fetched once the start's dashboard shows its counts, so that none of them opens
+ * through the loading stand-in (which, once shown, stays at least 300 ms).
  */
-function afterStart(work: () => void): () => void {
-  let cancelled = false;
-  let cancel = () => {};
-  const whenIdle = () => {
-    if (cancelled) return;
-    // Two frames: the base screen is drawn in the first, the second begins once it has been shown.
-    let frame = requestAnimationFrame(() => {
-      frame = requestAnimationFrame(() => {
-        if (typeof requestIdleCallback === 'function') {
-          const id = requestIdleCallback(work, { timeout: 3000 });
-          cancel = () => cancelIdleCallback(id);
-        } else {
-          const id = setTimeout(work, 500);
-          cancel = () => clearTimeout(id);
-        }
-      });
-    });
-    cancel = () => cancelAnimationFrame(frame);
-  };
-  const started = (base: NonNullable<ReturnType<typeof baseOnTop>>) =>
-    void appNavigator.preload(base).then(whenIdle);
-  const base = baseOnTop();
-  if (base) started(base);
-  else {
-    const off = appNavigator.subscribe(() => {
-      const opened = baseOnTop();
-      if (!opened) return;
-      off();
-      started(opened);
-    });
-    cancel = off;
-  }
-  return () => {
-    cancelled = true;
-    cancel();
-  };
-}
+const FIRST_TAPS: Readonly<Record<BaseRoute, readonly RouteName[]>> = {
+  [Routes.guestUserRoute]: [Routes.login, Routes.allCourses, Routes.trainingDesc],
+  [Routes.loggedInBase]: [Routes.allCourses, Routes.trainingDesc],
+};
 
 /**
  * The state holders the root provides, made once (the root is built once) and looked up by the screens
@@ -87,11 +51,19 @@ export function TrainingApp() {
     const offBrowser = installBrowserBack(appNavigator);
     const offHardware = onHardwareBack(() => void appNavigator.back());
     // Card payments whose report never got an answer are reported again at every start.
-    const offPending = afterStart(() => void blocs.payment.sendPendingReports());
+    const offPending = afterStart(appNavigator, () => void blocs.payment.sendPendingReports());
+    const offAhead = afterStart(
+      appNavigator,
+      (base) => {
+        for (const route of FIRST_TAPS[base]) void appNavigator.preload(route);
+      },
+      () => answered(mainBloc.dashboardData),
+    );
     return () => {
       offBrowser();
       offHardware();
       offPending();
+      offAhead();
     };
   }, [blocs]);
   return (
