@@ -12,6 +12,7 @@ import { buildApp, prepareAssets, ROOT, type AppBuild } from './build';
 import { bundleFacts, type BundleFacts } from './bundle';
 import { COLD_START_RUNS, coldStartSeries } from './cold_start';
 import { figure, missing, NotMeasurableYet, round, type Figure } from './figures';
+import { firstOpeningSeries } from './first_opening';
 import { leakSeries, ROUND_TRIPS } from './leaks';
 import { lighthouseSeries } from './lighthouse_run';
 import { PAGES, PAGE_SIZE, pagingSeries, type PagingRun } from './paging';
@@ -41,6 +42,7 @@ const MEASUREMENTS = [
   'db',
   'leaks',
   'signin',
+  'openings',
   'registration',
   'payment',
   'photo',
@@ -385,9 +387,10 @@ async function main(): Promise<void> {
         return [
           figure(
             g,
-            'first opening (its code fetched)',
+            'first opening, after a look at the dashboard',
             'ms',
             runs.map((r) => round(r.firstOpenMs, 0)),
+            { atMost: 150 },
           ),
           figure(
             g,
@@ -395,6 +398,29 @@ async function main(): Promise<void> {
             'ms',
             runs.map((r) => round(r.openMs, 0)),
             { below: 100 },
+          ),
+        ];
+      });
+    }
+
+    if (only.has('openings')) {
+      const g = `A guest's first course list and description (${CPU_SLOWDOWN}× CPU slow-down)`;
+      await attempt(figures, g, 'first openings', async () => {
+        const runs = await firstOpeningSeries(pipeBrowser(), startOrigin, () => reset(startOrigin));
+        return [
+          figure(
+            g,
+            'a course list from a dashboard card',
+            'ms',
+            runs.map((r) => round(r.listMs, 0)),
+            { atMost: 150 },
+          ),
+          figure(
+            g,
+            'a course description from the list',
+            'ms',
+            runs.map((r) => round(r.descriptionMs, 0)),
+            { atMost: 150 },
           ),
         ];
       });
