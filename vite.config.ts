@@ -27,19 +27,15 @@ function notWatched(path: string): boolean {
 /** The development default of the services' origin (the stand-in services), as in src/settings.ts. */
 const DEV_SERVICE_ORIGIN = 'http://127.0.0.1:8787';
 
-/**
- * The text faces the first screens draw with: the start faces of Open Sans (src/assets/fonts). The full
- * latin faces load only when a character outside the start faces appears, Bengali text its own face.
- */
-const START_FONTS = /open-sans-english-(400|600|700)-normal-[\w-]+\.woff2$/;
-
 /** Platform plugins the start always calls, whose web implementations are loaded on first use. */
 const START_PLUGIN_WEB = /node_modules\/@capacitor\/(preferences|screen-orientation)\/dist\/esm\/web\.js$/;
 
 /**
  * Hints in the page that let the browser fetch what the start needs while the app's script is still
- * loading: the fonts of the first screens (otherwise requested only once text is drawn), the web
- * implementations of the platform plugins the start calls, and a connection to the services.
+ * loading: the web implementations of the platform plugins the start calls, and a connection to the
+ * services. The start faces of the fonts are not among them: the page's own first drawing (the logo)
+ * has no text, and on a slow connection they would share it with the script that draws the first text;
+ * the script asks for them as it starts (src/fonts.ts).
  */
 function startHints(serviceOrigin: string): Plugin {
   return {
@@ -48,9 +44,7 @@ function startHints(serviceOrigin: string): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(_html, ctx) {
-        const files = Object.values(ctx.bundle ?? {});
-        const fonts = files.filter((f) => f.type === 'asset' && START_FONTS.test(f.fileName));
-        const plugins = files.filter(
+        const plugins = Object.values(ctx.bundle ?? {}).filter(
           (f) => f.type === 'chunk' && f.facadeModuleId !== null && START_PLUGIN_WEB.test(f.facadeModuleId),
         );
         return [
@@ -60,17 +54,6 @@ function startHints(serviceOrigin: string): Plugin {
             injectTo: 'head',
           },
           { tag: 'link', attrs: { rel: 'preconnect', href: serviceOrigin }, injectTo: 'head' },
-          ...fonts.map((f) => ({
-            tag: 'link',
-            attrs: {
-              rel: 'preload',
-              as: 'font',
-              type: 'font/woff2',
-              href: `./${f.fileName}`,
-              crossorigin: '',
-            },
-            injectTo: 'head' as const,
-          })),
           ...plugins.map((f) => ({
             tag: 'link',
             attrs: { rel: 'modulepreload', crossorigin: '', href: `./${f.fileName}` },

@@ -2,7 +2,7 @@ import type { CDPSession, Locator, Page } from '@playwright/test';
 import { expect, signIn, test, topPage } from './fixtures';
 
 // Latin text is drawn with the Open Sans the app ships, in two faces a weight: a small start face,
-// preloaded by the page, holding what English screens draw, and the full latin face for the rest of the
+// asked for as the app's script starts, holding what English screens draw, and the full latin face for the rest of the
 // latin range, fetched only once such a character is on the screen. The browser's own report of the
 // fonts it drew a text with is checked (a phone's own font standing in shows up there), with the font
 // files the page fetched.
@@ -55,7 +55,7 @@ async function drawnWith(page: Page, cdp: CDPSession, target: Locator): Promise<
 }
 
 test.describe('Latin text in the shipped Open Sans', () => {
-  test('the guest dashboard draws every weight with the preloaded start faces and fetches no full face', async ({
+  test('the guest dashboard draws every weight with the start faces and fetches no full face', async ({
     page,
     openApp,
   }) => {
@@ -78,11 +78,6 @@ test.describe('Latin text in the shipped Open Sans', () => {
     const openSans = files.filter((f) => f.startsWith('open-sans-'));
     expect(openSans.filter((f) => !START_FILE.test(f))).toEqual([]);
     expect(openSans.map(weightOf).sort((a, b) => a - b)).toEqual(WEIGHTS);
-    // The page itself names the start faces, so their fetch does not wait for the script.
-    const preloaded = await page
-      .locator('link[rel="preload"][as="font"]')
-      .evaluateAll((links) => links.map((l) => (l as HTMLLinkElement).href.split('/').pop()!));
-    expect(preloaded.sort()).toEqual(openSans.sort());
   });
 
   test('every start face is ready by the time the dashboard cards come in', async ({ page, openApp }) => {

@@ -1,14 +1,15 @@
 // Fonts ship with the app: no network is needed to draw Latin or Bengali text.
 import './fonts.css';
 
-/** The weights of the start faces (src/fonts.css), which the page preloads. */
+/** The weights of the start faces (src/fonts.css). */
 const START_WEIGHTS = [400, 600, 700] as const;
 
 /**
- * A preloaded face is still only made ready (read and checked) once text first asks for it, one
+ * A face is otherwise fetched and made ready (read and checked) only once text first asks for it, one
  * weight after another as screens draw: the dashboard's counts, the first bold text, would wait for
- * theirs while the start is busiest. All three are made ready as the app starts instead. A space
- * asks only for the start faces: the full latin faces and the Bengali faces stay unfetched.
+ * theirs while the start is busiest. All three are asked for as the app's script starts instead, while
+ * the first screen (the logo) draws no text. A space asks only for the start faces: the full latin
+ * faces and the Bengali faces stay unfetched.
  */
 export function readyStartFaces(fonts: FontFaceSet | undefined = globalThis.document?.fonts): void {
   if (!fonts || typeof fonts.load !== 'function') return;

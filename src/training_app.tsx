@@ -50,6 +50,8 @@ export function TrainingApp() {
     }
     const offBrowser = installBrowserBack(appNavigator);
     const offHardware = onHardwareBack(() => void appNavigator.back());
+    // The page's own logo (index.html) lies under the first screens: once a base is drawn over it, it goes.
+    const offSplash = afterStart(appNavigator, () => document.querySelector('.velnok-splash')?.remove());
     // Card payments whose report never got an answer are reported again at every start.
     const offPending = afterStart(appNavigator, () => void blocs.payment.sendPendingReports());
     const offAhead = afterStart(
@@ -62,6 +64,7 @@ export function TrainingApp() {
     return () => {
       offBrowser();
       offHardware();
+      offSplash();
       offPending();
       offAhead();
     };
