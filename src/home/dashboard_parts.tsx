@@ -183,13 +183,38 @@ function useCarouselCode(wanted: boolean): { ready: boolean; now: () => void; fi
 }
 
 /**
- * The banner band. Its height is kept free while the first banner answer is awaited, so the cards do
- * not move when the banners arrive; a failed or refused load, or an empty list, takes no height.
+ * Whether the cards panel has had a frame with the counts' answer (the cards, or the error view). The
+ * banner band draws its pictures only then: the browser prepares each picture as it arrives, work that
+ * would otherwise fall between the counts' answer and the cards' first frame.
+ */
+function useCardsDrawn(): boolean {
+  const { value } = useSubject(mainBloc.dashboardData);
+  const answered = value?.status === Status.COMPLETED || value?.status === Status.ERROR;
+  const [drawn, setDrawn] = useState(answered);
+  useEffect(() => {
+    if (!answered || drawn) return;
+    // A task queued from the frame that draws the answer runs once that frame has been drawn.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setDrawn(true), 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [answered, drawn]);
+  return drawn;
+}
+
+/**
+ * The banner band. Its height is kept free while the first banner answer is awaited, and until the
+ * cards have been drawn, so the cards do not move when the banners arrive; a failed or refused load,
+ * or an empty list, takes no height.
  */
 export function BannerArea() {
   const { value } = useSubject(mainBloc.bannerMap);
-  const banners = value?.status === Status.COMPLETED ? (value.data ?? []) : undefined;
-  const awaiting = value === undefined;
+  const cardsDrawn = useCardsDrawn();
+  const answer = value?.status === Status.COMPLETED ? (value.data ?? []) : undefined;
+  const banners = cardsDrawn ? answer : undefined;
+  const awaiting = value === undefined || (answer !== undefined && answer.length > 0 && !cardsDrawn);
   // The carousel's code is fetched, and the carousel started, only while the dashboard is the page on
   // top: its start is a long task, which under a page opened meanwhile (a list, as soon as its card is
   // tapped) would fall into that page's scroll. Started, it stays, standing still under other pages.
@@ -198,7 +223,7 @@ export function BannerArea() {
   const moving = useCarouselCode(some && onTop);
   const [started, setStarted] = useState(false);
   if (some && moving.ready && onTop && !started) setStarted(true);
-  if (!awaiting && (banners === undefined || banners.length === 0)) return null;
+  if (!awaiting && (answer === undefined || answer.length === 0)) return null;
   return (
     <div
       className="vnk-banner-band"

@@ -191,7 +191,7 @@ describe('banner band', () => {
     expect(band()).toHaveAttribute('data-banner-area', 'awaiting');
     expect(band()!.querySelectorAll('img')).toHaveLength(0);
     await act(async () => banners.resolve(BANNERS));
-    expect(band()).toHaveAttribute('data-banner-area', 'shown');
+    await waitFor(() => expect(band()).toHaveAttribute('data-banner-area', 'shown'));
     // First the still frame: the first banner in the middle, fetched ahead of the rest.
     const first = band()!.querySelector<HTMLImageElement>('[data-banner-still] img[fetchpriority="high"]')!;
     expect(first.getAttribute('src')).toBe(BANNERS.data[0]!.image_url);
@@ -220,7 +220,12 @@ describe('banner band', () => {
     push.mockRestore();
     await act(async () => void navigator.push('/allCourses'));
     await act(async () => banners.resolve(BANNERS));
-    const first = band()!.querySelector<HTMLImageElement>('[data-banner-still] img[fetchpriority="high"]')!;
+    // The still frame comes once the cards have been drawn.
+    const first = await waitFor(() => {
+      const still = band()!.querySelector<HTMLImageElement>('[data-banner-still] img[fetchpriority="high"]');
+      expect(still).not.toBeNull();
+      return still!;
+    });
     fireEvent.load(first);
     // Longer than the carousel waits for an idle moment once the first picture is there.
     await act(() => new Promise((r) => setTimeout(r, 300)));
@@ -230,6 +235,36 @@ describe('banner band', () => {
     await act(async () => void navigator.pop());
     await waitFor(() => expect(band()!.querySelector('[data-banner-index]')).not.toBeNull());
     expect(band()!.querySelector('[data-banner-still]')).toBeNull();
+  });
+
+  it.each([
+    ['the cards', dashboard(), '45'],
+    ['the error view', undefined, 'No Internet Please try again'],
+  ])(
+    'banners in before the counts wait, their height kept, until a frame has shown %s',
+    async (_n, counts, shown) => {
+      const answer = deferred<unknown>();
+      await start('guest', { [DASHBOARD_PATH]: () => answer.promise, [BANNERS_PATH]: BANNERS });
+      await waitFor(() => expect(mainBloc.bannerMap.value?.data).toHaveLength(5));
+      expect(band()).toHaveAttribute('data-banner-area', 'awaiting');
+      await act(async () => answer.resolve(counts));
+      expect(screen.getByText(shown)).toBeInTheDocument();
+      // Not in the frame that draws the answer: the band's pictures come after it.
+      expect(band()).toHaveAttribute('data-banner-area', 'awaiting');
+      expect(band()!.querySelectorAll('img')).toHaveLength(0);
+      await waitFor(() => expect(band()).toHaveAttribute('data-banner-area', 'shown'));
+      // The still frame, or the carousel when an earlier test has fetched its code already.
+      expect(band()!.querySelectorAll('img').length).toBeGreaterThan(0);
+    },
+  );
+
+  it('an empty list of banners takes no height while the counts are awaited', async () => {
+    const answer = deferred<unknown>();
+    await start('guest', {
+      [DASHBOARD_PATH]: () => answer.promise,
+      [BANNERS_PATH]: { ...BANNERS, data: [] },
+    });
+    await waitFor(() => expect(band()).toBeNull());
   });
 
   it.each([
