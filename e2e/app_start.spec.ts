@@ -56,3 +56,22 @@ test("the page's own logo is gone once a base screen has been drawn", async ({ p
   await expect(topPage(page)).toHaveAttribute('data-route', '/guestUserRoute');
   await expect(page.locator('.velnok-splash')).toHaveCount(0);
 });
+
+test('the portrait lock is asked for once, after the start has drawn the dashboard', async ({
+  page,
+  openApp,
+}) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __locks: { orientation: string; cards: number }[] };
+    w.__locks = [];
+    screen.orientation.lock = (orientation: string) => {
+      w.__locks.push({ orientation, cards: document.querySelectorAll('[data-home-card]').length });
+      return Promise.reject(new DOMException('not here', 'NotSupportedError'));
+    };
+  });
+  await openApp();
+  await expect(topPage(page).locator('[data-home-card]')).toHaveCount(4);
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __locks: unknown[] }).__locks))
+    .toEqual([{ orientation: 'portrait-primary', cards: 4 }]);
+});
