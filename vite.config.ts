@@ -27,8 +27,11 @@ function notWatched(path: string): boolean {
 /** The development default of the services' origin (the stand-in services), as in src/settings.ts. */
 const DEV_SERVICE_ORIGIN = 'http://127.0.0.1:8787';
 
-/** Platform plugins the start always calls, whose web implementations are loaded on first use. */
-const START_PLUGIN_WEB = /node_modules\/@capacitor\/(preferences|screen-orientation)\/dist\/esm\/web\.js$/;
+/**
+ * Platform plugins the start always calls before its first screen is drawn, whose web implementations
+ * are loaded on first use (the preferences; the orientation lock waits until the start is over).
+ */
+const START_PLUGIN_WEB = /node_modules\/@capacitor\/preferences\/dist\/esm\/web\.js$/;
 
 /**
  * Hints in the page that let the browser fetch what the start needs while the app's script is still
