@@ -84,3 +84,30 @@ test('a signed-in start fetches the list and the description ahead, not the sign
   await page.waitForLoadState('networkidle');
   expect(seen).not.toContain('login');
 });
+
+test('code that could not be fetched ahead is fetched when its screen opens, and nothing is reported', async ({
+  page,
+  openApp,
+}) => {
+  let refusing = true;
+  let refused = 0;
+  let served = 0;
+  await page.route(/\/assets\/login_screen-[\w-]+\.js$/, async (route) => {
+    if (refusing) {
+      refused++;
+      await route.abort('connectionreset');
+    } else {
+      served++;
+      await route.continue();
+    }
+  });
+  await openApp();
+  await expect(topPage(page).locator('[data-home-card="Upcoming"]')).toContainText('45');
+  await expect.poll(() => refused).toBeGreaterThan(0);
+  await page.waitForLoadState('networkidle');
+  refusing = false;
+  await topPage(page).getByRole('button', { name: 'Account' }).click();
+  await expect(topPage(page).getByRole('heading', { name: 'Sign in' })).toBeVisible();
+  expect(served).toBeGreaterThan(0);
+  expect(await page.evaluate(() => window.__velnokTest?.crashReports ?? [])).toEqual([]);
+});
