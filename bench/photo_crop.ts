@@ -131,7 +131,7 @@ async function oneRun(browser: PipeBrowser, origin: string): Promise<PhotoCropRu
     const cropMs = await timedTap(page, BUTTON('/imageCropper', 'Done'), SHOWN, 'cropped photo');
     const peakHeapBytes = await heap.stop();
     const keptBytes = await page.evaluate<number>(
-      `(async () => (await window.__velnokTest.services()).registrationBloc.registrationPhoto.value?.size ?? 0)()`,
+      `(async () => (await window.__velnokTest.services()).registrationBloc.registrationPhoto.lastValue?.size ?? 0)()`,
     );
     return { openMs, cropMs, peakHeapBytes, keptBytes };
   } finally {

@@ -30,24 +30,24 @@ it('forgets what the sign-in, registration and payment state holders keep of the
 
   await forgetSignedOutUser(payment);
 
-  expect([loginBloc.username.value, loginBloc.password.value, loginBloc.visibility.value]).toEqual([
-    undefined,
-    undefined,
-    undefined,
-  ]);
   expect([
-    registrationBloc.username.value,
-    registrationBloc.phoneNumber.value,
+    loginBloc.username.lastValue,
+    loginBloc.password.lastValue,
+    loginBloc.visibility.lastValue,
+  ]).toEqual([undefined, undefined, undefined]);
+  expect([
+    registrationBloc.username.lastValue,
+    registrationBloc.phoneNumber.lastValue,
     registrationBloc.phoneNumberText,
-    registrationBloc.yearsOfExperience.value,
+    registrationBloc.yearsOfExperience.lastValue,
     registrationBloc.tempSubCategory,
     registrationBloc.tmpUserId,
   ]).toEqual([undefined, undefined, '', undefined, undefined, '']);
   expect([
-    payment.selectedCardIndex.value,
-    payment.selectedEMIIndex.value,
-    payment.paymentScreenDetails.value,
-    payment.transactionId.value,
+    payment.selectedCardIndex.lastValue,
+    payment.selectedEMIIndex.lastValue,
+    payment.paymentScreenDetails.lastValue,
+    payment.transactionId.lastValue,
     payment.toId,
     payment.tbId,
     payment.dbReferenceId,

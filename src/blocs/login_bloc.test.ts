@@ -180,7 +180,7 @@ describe('submitUsername', () => {
     await bloc.submitUsername(context, 'wcuser');
     expect(top()).toBe('/login');
     expect(seen).toEqual([]);
-    expect(bloc.showLoaderScreen.value).toBe(false);
+    expect(bloc.showLoaderScreen.lastValue).toBe(false);
     expect(env.toast.mock.calls.map((c) => c[0])).toEqual(toasts);
   });
 });
@@ -203,7 +203,7 @@ describe('submitUserData', () => {
     });
     expect(env.createSession).toHaveBeenCalledWith(expect.objectContaining({ userId: '100234' }));
     expect(env.goToLastAccessedScreen).toHaveBeenCalledWith(context);
-    expect(bloc.showLoaderScreen.value).toBe(false);
+    expect(bloc.showLoaderScreen.lastValue).toBe(false);
   });
 
   it('forgets the password once the session is stored, before returning', async () => {
@@ -212,7 +212,7 @@ describe('submitUserData', () => {
     env.getUserData.mockResolvedValue(signedIn('0'));
     env.goToLastAccessedScreen.mockImplementation(() => {
       expect(env.createSession).toHaveBeenCalled();
-      expect(bloc.password.value).toBeUndefined();
+      expect(bloc.password.lastValue).toBeUndefined();
     });
     await bloc.submitUserData(context, { username: 'wcuser' });
     expect(env.goToLastAccessedScreen).toHaveBeenCalledTimes(1);
@@ -253,7 +253,7 @@ describe('submitUserData', () => {
       kind: 'error',
       error: 'Wrong password. Try again or click Forgot password to reset it',
     });
-    expect(bloc.showLoaderScreen.value).toBe(false);
+    expect(bloc.showLoaderScreen.lastValue).toBe(false);
     expect(env.createSession).not.toHaveBeenCalled();
   });
 
@@ -269,8 +269,8 @@ describe('submitUserData', () => {
     await bloc.submitUserData(context, { username: 'wcuser' });
     expect(env.createSession).not.toHaveBeenCalled();
     expect(env.goToLastAccessedScreen).not.toHaveBeenCalled();
-    expect(bloc.password.value).toBe('Velnok@123');
-    expect(bloc.showLoaderScreen.value).toBe(false);
+    expect(bloc.password.lastValue).toBe('Velnok@123');
+    expect(bloc.showLoaderScreen.lastValue).toBe(false);
     expect(env.toast.mock.calls.map((c) => c[0])).toEqual(toasts);
   });
 
@@ -286,7 +286,7 @@ describe('submitUserData', () => {
     expect(env.getUserData).toHaveBeenCalledTimes(1);
     expect(env.getUsernameData).not.toHaveBeenCalled();
     expect(env.social).not.toHaveBeenCalled();
-    expect(bloc.showLoaderScreen.value).toBe(true);
+    expect(bloc.showLoaderScreen.lastValue).toBe(true);
     first.resolve(undefined);
     await running;
     await bloc.submitUserData(context, { username: 'wcuser' });
@@ -299,7 +299,7 @@ describe('submitUserData', () => {
     env.getUserData.mockResolvedValue(signedIn('0'));
     env.createSession.mockRejectedValueOnce(new Error('storage full'));
     await expect(bloc.submitUserData(context, { username: 'wcuser' })).rejects.toThrow('storage full');
-    expect(bloc.showLoaderScreen.value).toBe(false);
+    expect(bloc.showLoaderScreen.lastValue).toBe(false);
     expect(bloc.isBusy).toBe(false);
   });
 });
@@ -324,7 +324,7 @@ describe('submitOTP', () => {
     env.getOTPData.mockResolvedValue(answer);
     await bloc.submitOTP(context, 'bcuser', '200871', '');
     expect(bloc.otp.event).toEqual(error ? { kind: 'error', error } : { kind: 'value', value: '246811' });
-    expect(bloc.showLoaderScreen.value).toBe(false);
+    expect(bloc.showLoaderScreen.lastValue).toBe(false);
     expect(env.createSession).not.toHaveBeenCalled();
   });
 });
@@ -380,7 +380,7 @@ describe('an answer that comes after the user went back', () => {
     expect(top()).toBe('/login');
     expect(nav.pages).toHaveLength(1);
     expect([bloc.password.hasValue, bloc.otp.hasValue]).toEqual([true, true]);
-    expect(bloc.showLoaderScreen.value).toBe(false);
+    expect(bloc.showLoaderScreen.lastValue).toBe(false);
     expect(bloc.isBusy).toBe(false);
   });
 
@@ -393,7 +393,7 @@ describe('an answer that comes after the user went back', () => {
     expect(env.createSession).not.toHaveBeenCalled();
     expect(env.goToLastAccessedScreen).not.toHaveBeenCalled();
     expect(top()).toBe('/login');
-    expect(bloc.showLoaderScreen.value).toBe(false);
+    expect(bloc.showLoaderScreen.lastValue).toBe(false);
   });
 });
 
@@ -406,7 +406,7 @@ describe('social sign-in', () => {
     await bloc.handleSignIn('G', context);
     expect(env.toast).toHaveBeenCalledWith('Please enter your usename, email or mobile number');
     expect(env.getSocialAccountData).not.toHaveBeenCalled();
-    expect(bloc.showLoaderScreen.value).toBe(false);
+    expect(bloc.showLoaderScreen.lastValue).toBe(false);
     expect(bloc.isBusy).toBe(false);
   });
 
@@ -437,7 +437,7 @@ describe('social sign-in', () => {
       email: 'farhana.k@example.com',
     });
     expect(env.goToLastAccessedScreen).toHaveBeenCalledWith(context);
-    expect(bloc.password.value).toBeUndefined();
+    expect(bloc.password.lastValue).toBeUndefined();
   });
 
   it('no linked entry: the list opens with every entry, the loader already off', async () => {
@@ -487,7 +487,7 @@ describe('social sign-in', () => {
     await flush();
     expect(top()).toBe('/login');
     expect(env.createSession).not.toHaveBeenCalled();
-    expect(bloc.showLoaderScreen.value).toBe(false);
+    expect(bloc.showLoaderScreen.lastValue).toBe(false);
     expect(bloc.isBusy).toBe(false);
     expect(env.toast.mock.calls.map((c) => c[0])).toEqual(toasts);
   });
@@ -513,12 +513,12 @@ it('forgetUser clears the user name, password, code and shown password; dispose 
   bloc.sinkOTP('246810');
   bloc.sinkVisibility(true);
   bloc.forgetUser();
-  expect([bloc.username.value, bloc.password.value, bloc.otp.value, bloc.visibility.value]).toEqual([
-    undefined,
-    undefined,
-    undefined,
-    undefined,
-  ]);
+  expect([
+    bloc.username.lastValue,
+    bloc.password.lastValue,
+    bloc.otp.lastValue,
+    bloc.visibility.lastValue,
+  ]).toEqual([undefined, undefined, undefined, undefined]);
   bloc.dispose();
   for (const s of [bloc.username, bloc.password, bloc.otp, bloc.visibility, bloc.showLoaderScreen]) {
     expect(s.isClosed).toBe(true);

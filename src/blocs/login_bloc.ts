@@ -168,7 +168,7 @@ export class LoginBloc implements BlocBase {
       const account = socialAccountData;
       const answer = await repository.getUserData({
         username: username ?? '',
-        password: account ? '' : (this.password.value ?? ''),
+        password: account ? '' : (this.password.lastValue ?? ''),
         userId: account?.userId ?? '',
         fullName: account?.fullName ?? '',
         socialMediaId: account?.socialMediaId ?? '',
@@ -183,7 +183,7 @@ export class LoginBloc implements BlocBase {
   /** Signs a blue-collar account in with the one-time code typed on the code screen. */
   submitOTP(context: BuildContext, username: string, userId: string, fullName: string): Promise<void> {
     return this.step(async () => {
-      const answer = await repository.getOTPData(username, this.otp.value ?? '', userId, fullName);
+      const answer = await repository.getOTPData(username, this.otp.lastValue ?? '', userId, fullName);
       await this.judgeSignIn(context, answer, () => this.otp.addError(WRONG_OTP_TEXT));
     });
   }

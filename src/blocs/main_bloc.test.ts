@@ -20,10 +20,10 @@ vi.mock('../platform/toast', async (original) => ({
 /** Exposes the four subjects that only the state holder itself reads. */
 class Bloc extends MainBloc {
   get pageNum() {
-    return this.currentDetailsPageNum.value;
+    return this.currentDetailsPageNum.lastValue;
   }
   get pages() {
-    return this.trainingDetailPages.value;
+    return this.trainingDetailPages.lastValue;
   }
 }
 
@@ -91,8 +91,8 @@ describe('return after a sign-in', () => {
     bloc.sinkLastAccessedScreen(target as ScreenMark | undefined);
     bloc.goToLastAccessedScreen(context());
     expect(stack()).toEqual(expected);
-    expect(bloc.isLoggedIn.value).toBe(true);
-    expect(bloc.showLoaderScreen.value).toBe(false);
+    expect(bloc.isLoggedIn.lastValue).toBe(true);
+    expect(bloc.showLoaderScreen.lastValue).toBe(false);
   });
 
   it('reloads the course of the description with a fresh page stack', async () => {
@@ -111,9 +111,9 @@ describe('return after a sign-in', () => {
 
     expect(get).toHaveBeenCalledWith({ toId: '41', tbId: '77' });
     expect(stack()).toEqual(['/guestUserRoute', '/allCourses', '/trainingDesc', '/trainingDesc']);
-    expect(bloc.showLoaderScreen.value).toBe(true);
+    expect(bloc.showLoaderScreen.lastValue).toBe(true);
     answer.resolve(details('0', reloaded.toJson()));
-    await vi.waitFor(() => expect(bloc.showLoaderScreen.value).toBe(false));
+    await vi.waitFor(() => expect(bloc.showLoaderScreen.lastValue).toBe(false));
     expect(bloc.pages).toHaveLength(1);
     expect(bloc.pageNum).toBe(0);
   });
@@ -145,7 +145,7 @@ describe('back from the course description', () => {
     bloc.sinkCurrentDetailsPageNum(0);
     await bloc.goToPreviousDetailsPage(context());
     expect(stack()).toEqual(expected);
-    expect(bloc.trainingDetails.value).toBeUndefined();
+    expect(bloc.trainingDetails.lastValue).toBeUndefined();
     expect(bloc.pages).toBeUndefined();
     expect(bloc.pageNum).toBeUndefined();
   });
@@ -180,7 +180,7 @@ describe('back from the course description', () => {
     await bloc.goToPreviousDetailsPage(context());
     // The fresh list takes the place of the one the course was opened from: no hidden pages pile up.
     expect(stack()).toEqual(['/loggedInBase', '/allCourses']);
-    expect(bloc.trainingDetails.value).toBe(second);
+    expect(bloc.trainingDetails.lastValue).toBe(second);
     expect(bloc.pages).toHaveLength(2);
     expect(bloc.pageNum).toBe(1);
   });
@@ -191,11 +191,11 @@ describe('user name, picture and device report', () => {
     const bloc = new Bloc();
     pref('userPicURL', 'https://img.example.com/9.jpg');
     await bloc.getUsernameAndPic();
-    expect(bloc.username.value).toBe('');
-    expect(bloc.userPicURL.value).toBe('https://img.example.com/9.jpg');
+    expect(bloc.username.lastValue).toBe('');
+    expect(bloc.userPicURL.lastValue).toBe('https://img.example.com/9.jpg');
     pref('name', 'Rahima Akter');
     await bloc.getUsernameAndPic();
-    expect(bloc.username.value).toBe('Rahima Akter');
+    expect(bloc.username.lastValue).toBe('Rahima Akter');
   });
 
   it('hands back the report of the repository, failures included', async () => {
@@ -214,26 +214,26 @@ describe('dashboard counts', () => {
     const answer = deferred<DashboardModel>();
     vi.spyOn(repository, 'getDashBoardData').mockReturnValue(answer.promise);
     const load = bloc.getDashBoardData();
-    expect(bloc.dashboardData.value?.status).toBe(Status.LOADING);
-    expect(bloc.dashboardData.value?.message).toBe('Loading');
+    expect(bloc.dashboardData.lastValue?.status).toBe(Status.LOADING);
+    expect(bloc.dashboardData.lastValue?.message).toBe('Loading');
     answer.resolve(counts('0', [{ Upcoming: '12' }, { Upcoming: '99' }]));
     await load;
-    expect(bloc.dashboardData.value?.status).toBe(Status.COMPLETED);
-    expect(bloc.dashboardData.value?.data?.upcoming).toBe('12');
+    expect(bloc.dashboardData.lastValue?.status).toBe(Status.COMPLETED);
+    expect(bloc.dashboardData.lastValue?.data?.upcoming).toBe('12');
   });
 
   it('a retry after an error keeps the error shown until the new answer arrives', async () => {
     const bloc = new Bloc();
     vi.spyOn(repository, 'getDashBoardData').mockResolvedValueOnce(counts('1'));
     await bloc.getDashBoardData();
-    expect(bloc.dashboardData.value?.message).toBe('Error');
+    expect(bloc.dashboardData.lastValue?.message).toBe('Error');
     const answer = deferred<DashboardModel>();
     vi.spyOn(repository, 'getDashBoardData').mockReturnValue(answer.promise);
     const retry = bloc.getDashBoardData();
-    expect(bloc.dashboardData.value?.status).toBe(Status.ERROR);
+    expect(bloc.dashboardData.lastValue?.status).toBe(Status.ERROR);
     answer.resolve(counts('0'));
     await retry;
-    expect(bloc.dashboardData.value?.status).toBe(Status.COMPLETED);
+    expect(bloc.dashboardData.lastValue?.status).toBe(Status.COMPLETED);
   });
 
   it.each([
@@ -256,17 +256,17 @@ describe('dashboard counts', () => {
       await vi.waitFor(() => expect(stack()).toEqual([base]));
 
       const shown = bloc.getDashBoardData();
-      expect(bloc.dashboardData.value?.status).toBe(Status.LOADING);
+      expect(bloc.dashboardData.lastValue?.status).toBe(Status.LOADING);
       first.resolve(counts('0', [{ Upcoming: '7' }]));
       await shown;
       expect(asked).toHaveBeenCalledTimes(1);
-      expect(bloc.dashboardData.value?.data?.upcoming).toBe('7');
+      expect(bloc.dashboardData.lastValue?.data?.upcoming).toBe('7');
 
       // Every later dashboard (a return to the tab, a retry) asks again.
       asked.mockResolvedValueOnce(counts('0', [{ Upcoming: '8' }]));
       await bloc.getDashBoardData();
       expect(asked).toHaveBeenCalledTimes(2);
-      expect(bloc.dashboardData.value?.data?.upcoming).toBe('8');
+      expect(bloc.dashboardData.lastValue?.data?.upcoming).toBe('8');
     },
   );
 
@@ -278,11 +278,11 @@ describe('dashboard counts', () => {
     // Nothing waits for it yet: its failure must not go unhandled before the dashboard takes it.
     await new Promise((r) => setTimeout(r, 0));
     await bloc.getDashBoardData();
-    expect(bloc.dashboardData.value?.message).toBe('Something went wrong!');
+    expect(bloc.dashboardData.lastValue?.message).toBe('Something went wrong!');
     asked.mockResolvedValueOnce(counts('0'));
     await bloc.getDashBoardData();
     expect(asked).toHaveBeenCalledTimes(2);
-    expect(bloc.dashboardData.value?.status).toBe(Status.COMPLETED);
+    expect(bloc.dashboardData.lastValue?.status).toBe(Status.COMPLETED);
   });
 
   it.each([
@@ -292,8 +292,8 @@ describe('dashboard counts', () => {
     const bloc = new Bloc();
     vi.spyOn(repository, 'getDashBoardData').mockImplementation(answer);
     await bloc.getDashBoardData();
-    expect(bloc.dashboardData.value?.status).toBe(Status.ERROR);
-    expect(bloc.dashboardData.value?.message).toBe('Something went wrong!');
+    expect(bloc.dashboardData.lastValue?.status).toBe(Status.ERROR);
+    expect(bloc.dashboardData.lastValue?.message).toBe('Something went wrong!');
     expect(printed).toHaveBeenCalled();
   });
 });
@@ -314,14 +314,14 @@ describe('banners', () => {
       .mockImplementationOnce(noAnswer)
       .mockResolvedValueOnce(banners('0'));
     await bloc.getBannerData();
-    expect(bloc.bannerMap.value?.message).toBe('Error');
+    expect(bloc.bannerMap.lastValue?.message).toBe('Error');
     await bloc.getBannerData();
-    expect(bloc.bannerMap.value?.message).toBe('Something went wrong!');
+    expect(bloc.bannerMap.lastValue?.message).toBe('Something went wrong!');
     await bloc.getBannerData();
-    expect(bloc.bannerMap.value?.status).toBe(Status.COMPLETED);
+    expect(bloc.bannerMap.lastValue?.status).toBe(Status.COMPLETED);
     await bloc.getBannerData();
     expect(get).toHaveBeenCalledTimes(3);
-    expect(bloc.bannerMap.value?.data?.[0]?.title).toBe('A');
+    expect(bloc.bannerMap.lastValue?.data?.[0]?.title).toBe('A');
   });
 
   it('a second call while the request runs waits for it instead of asking again', async () => {
@@ -333,7 +333,7 @@ describe('banners', () => {
     answer.resolve(banners('0'));
     await Promise.all([first, second]);
     expect(get).toHaveBeenCalledTimes(1);
-    expect(bloc.bannerMap.value?.status).toBe(Status.COMPLETED);
+    expect(bloc.bannerMap.lastValue?.status).toBe(Status.COMPLETED);
   });
 
   it('publishes the items, and nothing before the answer', async () => {
@@ -341,17 +341,17 @@ describe('banners', () => {
     const answer = deferred<BannerModel>();
     vi.spyOn(repository, 'getBannerData').mockReturnValue(answer.promise);
     const load = bloc.getBannerData();
-    expect(bloc.bannerMap.value).toBeUndefined();
+    expect(bloc.bannerMap.lastValue).toBeUndefined();
     answer.resolve(banners('0'));
     await load;
-    expect(bloc.bannerMap.value?.data?.[0]?.title).toBe('A');
+    expect(bloc.bannerMap.lastValue?.data?.[0]?.title).toBe('A');
   });
 
   it('no answer: an error with a fixed sentence, nothing printed', async () => {
     const bloc = new Bloc();
     vi.spyOn(repository, 'getBannerData').mockImplementation(noAnswer);
     await bloc.getBannerData();
-    expect(bloc.bannerMap.value?.message).toBe('Something went wrong!');
+    expect(bloc.bannerMap.lastValue?.message).toBe('Something went wrong!');
     expect(printed).not.toHaveBeenCalled();
   });
 });
@@ -363,20 +363,20 @@ describe('course details', () => {
     get.mockResolvedValueOnce(details('0', course('1').toJson()));
     bloc.sinkIsIntroExpanded(true);
     const load = bloc.getTrainingDetails('1', 'tb1');
-    expect(bloc.showLoaderScreen.value).toBe(true);
+    expect(bloc.showLoaderScreen.lastValue).toBe(true);
     expect([
-      bloc.isIntroExpanded.value,
-      bloc.isMethodologyExpanded.value,
-      bloc.isContentsExpanded.value,
+      bloc.isIntroExpanded.lastValue,
+      bloc.isMethodologyExpanded.lastValue,
+      bloc.isContentsExpanded.lastValue,
     ]).toEqual([false, false, false]);
     expect([bloc.toId, bloc.tbId]).toEqual(['1', 'tb1']);
     await load;
     get.mockResolvedValueOnce(details('0', course('2').toJson()));
     await bloc.getTrainingDetails('2', 'tb2');
-    expect(bloc.trainingDetails.value?.toId).toBe('2');
+    expect(bloc.trainingDetails.lastValue?.toId).toBe('2');
     expect(bloc.pages?.map((c) => c.toId)).toEqual(['1', '2']);
     expect(bloc.pageNum).toBe(1);
-    expect(bloc.showLoaderScreen.value).toBe(false);
+    expect(bloc.showLoaderScreen.lastValue).toBe(false);
     expect(debugText()).toContain('PaymentSuccess main bloc toId 2 TBId tb2');
   });
 
@@ -387,9 +387,9 @@ describe('course details', () => {
     vi.spyOn(repository, 'getTrainingDetails').mockResolvedValue(details('2', null, 'Course not available'));
     await bloc.getTrainingDetails('9', 'tb9');
     expect(toast).toHaveBeenCalledWith('Course not available');
-    expect(bloc.trainingDetails.value).toBe(held);
+    expect(bloc.trainingDetails.lastValue).toBe(held);
     expect(bloc.pages).toBeUndefined();
-    expect(bloc.showLoaderScreen.value).toBe(false);
+    expect(bloc.showLoaderScreen.lastValue).toBe(false);
   });
 
   it.each([
@@ -404,8 +404,8 @@ describe('course details', () => {
     );
     await bloc.getTrainingDetails('9', 'tb9');
     expect(toast).not.toHaveBeenCalled();
-    expect(bloc.trainingDetails.value).toBe(held);
-    expect(bloc.showLoaderScreen.value).toBe(false);
+    expect(bloc.trainingDetails.lastValue).toBe(held);
+    expect(bloc.showLoaderScreen.lastValue).toBe(false);
   });
 
   it.each([
@@ -419,10 +419,10 @@ describe('course details', () => {
       vi.spyOn(repository, 'getTrainingDetails').mockResolvedValue(details('7', data));
       await bloc.getTrainingDetails('5', 'tb5');
       expect(debugText()).toContain('Training details JSON is broken!');
-      expect(bloc.trainingDetails.value?.toId).toBe(toId);
-      expect(bloc.trainingDetailsFailure.value).toBe(failure);
+      expect(bloc.trainingDetails.lastValue?.toId).toBe(toId);
+      expect(bloc.trainingDetailsFailure.lastValue).toBe(failure);
       expect(bloc.pages).toBeUndefined();
-      expect(bloc.showLoaderScreen.value).toBe(false);
+      expect(bloc.showLoaderScreen.lastValue).toBe(false);
     },
   );
 
@@ -435,9 +435,9 @@ describe('course details', () => {
       const bloc = new Bloc();
       vi.spyOn(repository, 'getTrainingDetails').mockImplementation(answer);
       await bloc.getTrainingDetails('1', 'tb1');
-      expect(bloc.showLoaderScreen.value).toBe(false);
-      expect(bloc.trainingDetails.value).toBeUndefined();
-      expect(bloc.trainingDetailsFailure.value).toBe('Something went wrong!');
+      expect(bloc.showLoaderScreen.lastValue).toBe(false);
+      expect(bloc.trainingDetails.lastValue).toBeUndefined();
+      expect(bloc.trainingDetailsFailure.lastValue).toBe('Something went wrong!');
       expect(bloc.pages).toBeUndefined();
       expect(printed.mock.calls.length > 0).toBe(printedFailure);
     },
@@ -452,13 +452,13 @@ describe('course details', () => {
       .mockResolvedValueOnce(details('0', course('2').toJson()));
     await bloc.getTrainingDetails('1', 'tb1');
     const stale = bloc.getTrainingDetails('1', 'tb1');
-    expect(bloc.trainingDetailsFailure.value).toBeUndefined();
-    expect(bloc.showLoaderScreen.value).toBe(true);
+    expect(bloc.trainingDetailsFailure.lastValue).toBeUndefined();
+    expect(bloc.showLoaderScreen.lastValue).toBe(true);
     await bloc.getTrainingDetails('2', 'tb2');
     late.reject(new TypeError('no answer'));
     await stale;
-    expect(bloc.trainingDetailsFailure.value).toBeUndefined();
-    expect(bloc.trainingDetails.value?.toId).toBe('2');
+    expect(bloc.trainingDetailsFailure.lastValue).toBeUndefined();
+    expect(bloc.trainingDetails.lastValue?.toId).toBe('2');
   });
 
   it('overlapping loads: only the latest call shows its course, whatever answers last', async () => {
@@ -474,7 +474,7 @@ describe('course details', () => {
     await b;
     first.resolve(details('2', course('1').toJson(), 'stale'));
     await a;
-    expect(bloc.trainingDetails.value?.toId).toBe('2');
+    expect(bloc.trainingDetails.lastValue?.toId).toBe('2');
     expect(bloc.pages?.map((c) => c.toId)).toEqual(['2']);
     expect(toast).not.toHaveBeenCalled();
     expect([bloc.toId, bloc.tbId]).toEqual(['2', 'tb2']);
@@ -486,12 +486,12 @@ describe('course details', () => {
     const answer = deferred<TrainingDetailsModel>();
     vi.spyOn(repository, 'getTrainingDetails').mockReturnValue(answer.promise);
     const load = bloc.getTrainingDetails('2', 'tb2');
-    expect(bloc.hasPaymentDateExpired.value).toBeUndefined();
+    expect(bloc.hasPaymentDateExpired.lastValue).toBeUndefined();
     // The old course's check may run again while the new one loads.
     bloc.sinkPaymentExpirationStatus(true);
     answer.resolve(details('0', course('2').toJson()));
     await load;
-    expect(bloc.hasPaymentDateExpired.value).toBeUndefined();
+    expect(bloc.hasPaymentDateExpired.lastValue).toBeUndefined();
   });
 
   it('appends to the held stack, the same list object', () => {
@@ -548,7 +548,7 @@ describe('payment deadline', () => {
   ])('%s', async (_, text, expired) => {
     const bloc = new Bloc();
     await bloc.getPaymentExpirationStatus(text);
-    expect(bloc.hasPaymentDateExpired.value).toBe(expired);
+    expect(bloc.hasPaymentDateExpired.lastValue).toBe(expired);
   });
 
   it.each([
@@ -563,7 +563,7 @@ describe('payment deadline', () => {
     const bloc = new Bloc();
     bloc.sinkPaymentExpirationStatus(true);
     await bloc.getPaymentExpirationStatus(text);
-    expect(bloc.hasPaymentDateExpired.value).toBe(true);
+    expect(bloc.hasPaymentDateExpired.lastValue).toBe(true);
     expect(printed).toHaveBeenCalledTimes(1);
   });
 });
@@ -576,19 +576,19 @@ describe('certificate check', () => {
     bloc.sinkVerificationData(undefined);
     const check = bloc.verifyCertificate('123456');
     expect(verify).toHaveBeenCalledWith({ verificationCode: '123456' });
-    expect(bloc.verificationData.value?.status).toBe(Status.LOADING);
+    expect(bloc.verificationData.lastValue?.status).toBe(Status.LOADING);
     const model = CertificateModel.fromJson({ statuscode: '4', message: 'Invalid code', data: null });
     answer.resolve(model);
     await check;
-    expect(bloc.verificationData.value?.status).toBe(Status.COMPLETED);
-    expect(bloc.verificationData.value?.data).toBe(model);
+    expect(bloc.verificationData.lastValue?.status).toBe(Status.COMPLETED);
+    expect(bloc.verificationData.lastValue?.data).toBe(model);
   });
 
   it('no answer: a fixed sentence, the failure printed', async () => {
     const bloc = new Bloc();
     vi.spyOn(repository, 'verifyCertificate').mockImplementation(noAnswer);
     await bloc.verifyCertificate('123456');
-    expect(bloc.verificationData.value?.message).toBe('Something went wrong!');
+    expect(bloc.verificationData.lastValue?.message).toBe('Something went wrong!');
     expect(printed).toHaveBeenCalled();
   });
 });
@@ -599,11 +599,11 @@ describe('drop-down lists', () => {
     const get = vi.spyOn(repository, 'getAdvSearchDropdownLists');
     get.mockResolvedValueOnce(DropdownList.fromJson({ statuscode: '1', message: '', data: [] }));
     await bloc.getAdvSearchDropdownLists();
-    expect(bloc.advSearchDropdownList.value).toBeUndefined();
+    expect(bloc.advSearchDropdownList.lastValue).toBeUndefined();
     const ok = DropdownList.fromJson({ statuscode: '0', message: '', data: [] });
     get.mockResolvedValueOnce(ok);
     await bloc.getAdvSearchDropdownLists();
-    expect(bloc.advSearchDropdownList.value).toBe(ok);
+    expect(bloc.advSearchDropdownList.lastValue).toBe(ok);
   });
 });
 
@@ -686,7 +686,7 @@ describe('filter values and the search parameters', () => {
       bloc.fromDate,
       bloc.locationVal,
     ]) {
-      expect(s.value).toBeUndefined();
+      expect(s.lastValue).toBeUndefined();
     }
     expect(bloc.searchParams).not.toBe(old);
     expect(Object.values(bloc.searchParams).every((v) => v === undefined)).toBe(true);

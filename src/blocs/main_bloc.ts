@@ -250,7 +250,7 @@ export class MainBloc implements BlocBase {
    * request failed or was refused) and no request for them is running.
    */
   async askAgainForDropdownLists(): Promise<void> {
-    if (this.advSearchDropdownList.value !== undefined || this.dropdownsAsked !== undefined) return;
+    if (this.advSearchDropdownList.lastValue !== undefined || this.dropdownsAsked !== undefined) return;
     await this.getAdvSearchDropdownLists();
   }
 
@@ -259,14 +259,14 @@ export class MainBloc implements BlocBase {
     this.sinkIsLoggedIn(true);
     this.sinkShowLoaderScreen(false);
     const navigator = context.navigator;
-    const mark = this.lastAccessedScreen.value;
+    const mark = this.lastAccessedScreen.lastValue;
     if (openMarkedTab(context, mark)) return;
     switch (mark) {
       case Routes.allCourses:
         void navigator.replace(Routes.allCourses);
         return;
       case Routes.trainingDesc: {
-        const course = this.trainingDetails.value;
+        const course = this.trainingDetails.lastValue;
         if (course === undefined) {
           // Nothing to show again: the signed-in home is the safe place to land.
           void navigator.replace(Routes.loggedInBase);
@@ -286,7 +286,7 @@ export class MainBloc implements BlocBase {
 
   /** Every back action of the course description. */
   async goToPreviousDetailsPage(context: BuildContext): Promise<void> {
-    const pageNum = this.currentDetailsPageNum.value;
+    const pageNum = this.currentDetailsPageNum.lastValue;
     logger.d('NavigationTest currentDetailsPageNum ' + String(pageNum ?? null));
     if (pageNum !== undefined && pageNum !== 0) {
       // A relevant course opened in place: a fresh list, the course and its stack stay.
@@ -301,7 +301,7 @@ export class MainBloc implements BlocBase {
       closeOwnPage(context);
       return;
     }
-    if (!openMarkedTab(context, this.trainingDescOrigin.value)) openFreshList(context);
+    if (!openMarkedTab(context, this.trainingDescOrigin.lastValue)) openFreshList(context);
   }
 
   /** The signed-in user's name and picture for the dashboard. */
@@ -325,7 +325,7 @@ export class MainBloc implements BlocBase {
   }
 
   private async loadDashboard(asked: Promise<DashboardModel>): Promise<void> {
-    if (this.dashboardData.value === undefined) this.sinkDashboardData(Response.loading('Loading'));
+    if (this.dashboardData.lastValue === undefined) this.sinkDashboardData(Response.loading('Loading'));
     try {
       const answer = await asked;
       if (answer.statuscode !== '0') {
@@ -346,7 +346,7 @@ export class MainBloc implements BlocBase {
    * refusal the next call asks again. A call while a request runs waits for that one.
    */
   getBannerData(): Promise<void> {
-    if (this.bannerMap.value?.status === Status.COMPLETED) return Promise.resolve();
+    if (this.bannerMap.lastValue?.status === Status.COMPLETED) return Promise.resolve();
     if (this.bannersAsked) return this.bannersAsked;
     const asked = (async () => {
       try {
@@ -399,7 +399,7 @@ export class MainBloc implements BlocBase {
         this.sinkTrainingDetails(course);
         if (course !== undefined) {
           this.addToTrainingDetailPages(course);
-          this.sinkCurrentDetailsPageNum((this.trainingDetailPages.value?.length ?? 1) - 1);
+          this.sinkCurrentDetailsPageNum((this.trainingDetailPages.lastValue?.length ?? 1) - 1);
         }
         break;
       }
@@ -411,7 +411,7 @@ export class MainBloc implements BlocBase {
         this.sinkPaymentExpirationStatus(undefined);
         this.sinkTrainingDetails(answer.data);
     }
-    if (answer.statuscode !== '2' && this.trainingDetails.value === undefined) {
+    if (answer.statuscode !== '2' && this.trainingDetails.lastValue === undefined) {
       this.sinkTrainingDetailsFailure(LOAD_FAILURE_TEXT);
     }
     this.sinkShowLoaderScreen(false);
@@ -419,7 +419,7 @@ export class MainBloc implements BlocBase {
 
   /** Appends a loaded course to the description's page stack. */
   addToTrainingDetailPages(course: TrainingDetails): void {
-    const pages = this.trainingDetailPages.value ?? [];
+    const pages = this.trainingDetailPages.lastValue ?? [];
     pages.push(course);
     this.sinkTrainingDetailPages(pages);
   }
@@ -472,21 +472,21 @@ export class MainBloc implements BlocBase {
 
   /** Copies the advanced-search values into the search parameters of the course lists. */
   saveFilterData(): void {
-    const emi = this.emi.value;
+    const emi = this.emi.lastValue;
     logger.d('EMIVaqlue ' + String(emi ?? null));
     const p = this.searchParams;
     const code = (kv: KeyVal | KeyValArea | undefined) => (kv === undefined ? '' : kv.value);
-    p.keyword = this.keywordVal.value;
-    p.industry = code(this.industryVal.value);
-    p.track = code(this.trackVal.value);
-    p.duration = code(this.durationVal.value);
-    p.courseType = code(this.courseTypeVal.value);
-    p.location = code(this.locationVal.value);
-    p.area = this.areaVal.value;
+    p.keyword = this.keywordVal.lastValue;
+    p.industry = code(this.industryVal.lastValue);
+    p.track = code(this.trackVal.lastValue);
+    p.duration = code(this.durationVal.lastValue);
+    p.courseType = code(this.courseTypeVal.lastValue);
+    p.location = code(this.locationVal.lastValue);
+    p.area = this.areaVal.lastValue;
     logger.d('Test Fromdate');
-    p.fromDate = this.fromDate.value ?? '';
+    p.fromDate = this.fromDate.lastValue ?? '';
     logger.d('Test Todate');
-    p.toDate = this.toDate.value ?? '';
+    p.toDate = this.toDate.lastValue ?? '';
     p.isEMICourse = emi === undefined ? '' : emi ? '1' : '0';
   }
 

@@ -20,10 +20,10 @@ export async function sendPaymentSuccessBkash(state: PaymentState, context: Buil
   const data = waiting?.answer.data;
   if (waiting === undefined || data === undefined) {
     // No accepted payment to report this ID for (its preparation was refused or never answered).
-    toastMessage(state.beforePaymentResponse.value?.message, SOMETHING_WENT_WRONG);
+    toastMessage(state.beforePaymentResponse.lastValue?.message, SOMETHING_WENT_WRONG);
     return;
   }
-  const id = (state.transactionId.value ?? '').trim();
+  const id = (state.transactionId.lastValue ?? '').trim();
   if (id === '') return;
   const { payment } = waiting;
   const job = state.startJob('bkashReport', payment);

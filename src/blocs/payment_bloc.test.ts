@@ -127,8 +127,8 @@ describe('getPaymentDetails', () => {
     expect(await bloc.getPaymentDetails('1019', '5019')).toBe(true);
     expect(repo.getPaymentDetails).toHaveBeenCalledWith({ toId: '1019', tbId: '5019' }, PAYER);
     expect(bloc.payer).toEqual(PAYER);
-    expect(bloc.paymentScreenDetails.value?.data?.oneTimeCartAmount).toBe('3105');
-    expect(bloc.showPaymentDetailsLoaderScreen.value).toBe(false);
+    expect(bloc.paymentScreenDetails.lastValue?.data?.oneTimeCartAmount).toBe('3105');
+    expect(bloc.showPaymentDetailsLoaderScreen.lastValue).toBe(false);
     expect([bloc.toId, bloc.tbId]).toEqual(['1019', '5019']);
   });
 
@@ -141,15 +141,15 @@ describe('getPaymentDetails', () => {
     expect(await bloc.getPaymentDetails(undefined, '5019')).toBe(false);
     expect(repo.getPaymentDetails).toHaveBeenCalledWith({ toId: '', tbId: '5019' }, PAYER);
     expect(bloc.paymentDetails).toBe(refused);
-    expect(bloc.paymentScreenDetails.value).toBeUndefined();
-    expect(bloc.showPaymentDetailsLoaderScreen.value).toBe(true);
+    expect(bloc.paymentScreenDetails.lastValue).toBeUndefined();
+    expect(bloc.showPaymentDetailsLoaderScreen.lastValue).toBe(true);
     expect(toasts).toEqual([]);
   });
 
   it('takes "0" without details as no details', async () => {
     repo.getPaymentDetails.mockResolvedValue(PaymentDetails.fromJson({ statuscode: '0', message: '' }));
     expect(await bloc.getPaymentDetails('1019', '5019')).toBe(false);
-    expect(bloc.paymentScreenDetails.value).toBeUndefined();
+    expect(bloc.paymentScreenDetails.lastValue).toBeUndefined();
   });
 
   it('fails when the service gives no answer', async () => {
@@ -167,7 +167,7 @@ describe('getPaymentDetails', () => {
     first.resolve(details({ OneTimeCartAmount: '9999' }));
     expect(await late).toBe(false);
     expect([bloc.toId, bloc.tbId, bloc.course]).toEqual(['1016', '5016', undefined]);
-    expect(bloc.paymentScreenDetails.value?.data?.toId).toBe('1016');
+    expect(bloc.paymentScreenDetails.lastValue?.data?.toId).toBe('1016');
     expect(bloc.paymentDetails?.data?.oneTimeCartAmount).toBe('3105');
   });
 });
@@ -222,7 +222,7 @@ describe('sendPaymentData: the before-payment request by channel', () => {
     bloc.gatewayEmiInstallments = 7;
     void bloc.sendPaymentData();
     // Taken before the caller's next statement: the loader is on and the request is out.
-    expect(bloc.showPaymentDetailsLoaderScreen.value).toBe(true);
+    expect(bloc.showPaymentDetailsLoaderScreen.lastValue).toBe(true);
     expect(bloc.busy).toBe(true);
     await settle();
     expect(repo.getUserDataBeforePayment).toHaveBeenCalledWith(
@@ -249,8 +249,8 @@ describe('sendPaymentData: the before-payment request by channel', () => {
     await bloc.sendPaymentData();
     expect(repo.getUserDataBeforePayment).not.toHaveBeenCalled();
     expect(bloc.busy).toBe(false);
-    expect(bloc.showPaymentDetailsLoaderScreen.value).toBe(false);
-    expect(bloc.showBkashStepLoaderScreen.value).toBe(false);
+    expect(bloc.showPaymentDetailsLoaderScreen.lastValue).toBe(false);
+    expect(bloc.showBkashStepLoaderScreen.lastValue).toBe(false);
     expect(bloc.gatewayEmiOption).toBe(7);
     expect(toasts).toEqual([SOMETHING_WENT_WRONG]);
   });
@@ -260,10 +260,10 @@ describe('sendPaymentData: the before-payment request by channel', () => {
     openPaymentScreen();
     bloc.sinkBkashStepLoaderScreen(true);
     await bloc.sendPaymentData();
-    expect(bloc.beforePaymentResponse.value?.statuscode).toBe('1');
+    expect(bloc.beforePaymentResponse.lastValue?.statuscode).toBe('1');
     expect(bloc.dbReferenceId).toBe('VNK700042');
-    expect(bloc.showPaymentDetailsLoaderScreen.value).toBe(false);
-    expect(bloc.showBkashStepLoaderScreen.value).toBe(false);
+    expect(bloc.showPaymentDetailsLoaderScreen.lastValue).toBe(false);
+    expect(bloc.showBkashStepLoaderScreen.lastValue).toBe(false);
     expect(toasts).toEqual(['This batch is full.']);
     expect(gateway.initiateSSLCommerz).not.toHaveBeenCalled();
     expect(bloc.busy).toBe(false);
@@ -277,8 +277,8 @@ describe('sendPaymentData: the before-payment request by channel', () => {
     openPaymentScreen({}, 1);
     bloc.sinkBkashStepLoaderScreen(true);
     await bloc.sendPaymentData();
-    expect(bloc.showPaymentDetailsLoaderScreen.value).toBe(false);
-    expect(bloc.showBkashStepLoaderScreen.value).toBe(false);
+    expect(bloc.showPaymentDetailsLoaderScreen.lastValue).toBe(false);
+    expect(bloc.showBkashStepLoaderScreen.lastValue).toBe(false);
     expect(toasts).toEqual([SOMETHING_WENT_WRONG]);
     expect(gateway.initiateSSLCommerz).not.toHaveBeenCalled();
     expect(bloc.busy).toBe(false);
@@ -291,7 +291,7 @@ describe('sendPaymentData: the before-payment request by channel', () => {
     expect(bloc.dbReferenceId).toBe('VNK700001');
     repo.getUserDataBeforePayment.mockReturnValue(new Promise(() => {}));
     void bloc.sendPaymentData();
-    expect(bloc.beforePaymentResponse.value).toBeUndefined();
+    expect(bloc.beforePaymentResponse.lastValue).toBeUndefined();
     expect(bloc.dbReferenceId).toBe('');
   });
 });
@@ -356,7 +356,7 @@ describe('the card hand-off', () => {
     // Answered: nothing is kept to be reported again.
     expect(kept()).toEqual([]);
     expect(bloc.busy).toBe(false);
-    expect(bloc.showPaymentDetailsLoaderScreen.value).toBe(false);
+    expect(bloc.showPaymentDetailsLoaderScreen.lastValue).toBe(false);
   });
 
   it('sends the instalment plan to the gateway for the EMI channel', async () => {
@@ -403,7 +403,7 @@ describe('the card hand-off', () => {
     expect(toasts).toEqual(['Payment cancelled']);
     expect(repo.sendDataAfterPayment).not.toHaveBeenCalled();
     expect(bloc.busy).toBe(false);
-    expect(bloc.showPaymentDetailsLoaderScreen.value).toBe(false);
+    expect(bloc.showPaymentDetailsLoaderScreen.lastValue).toBe(false);
   });
 
   it('tells the user to contact support when the gateway answer cannot be read', async () => {
@@ -548,10 +548,10 @@ describe('the bKash report', () => {
   it('reports the trimmed ID once and replaces the bKash page and the payment screen with the success page', async () => {
     repo.sendDataAfterPayment.mockResolvedValue(after('SUCCESS'));
     const context = await openBkashPage();
-    expect(bloc.showBkashStepLoaderScreen.value).toBe(false);
+    expect(bloc.showBkashStepLoaderScreen.lastValue).toBe(false);
     bloc.sinkTransactionID('  7K4M2Q9X1B ');
     const sent = bloc.sendPaymentSuccessBkash(context);
-    expect(bloc.showBkashStepLoaderScreen.value).toBe(true);
+    expect(bloc.showBkashStepLoaderScreen.lastValue).toBe(true);
     await sent;
     expect(repo.sendDataAfterPayment).toHaveBeenCalledWith(
       {
@@ -572,7 +572,7 @@ describe('the bKash report', () => {
     );
     expect(routes()).toEqual(['/trainingDesc', '/paymentSuccess']);
     expect(navigator.top?.arg).toEqual({ toId: '1019', tbId: '5019', course: COURSE });
-    expect(bloc.showBkashStepLoaderScreen.value).toBe(false);
+    expect(bloc.showBkashStepLoaderScreen.lastValue).toBe(false);
     expect(gateway.initiateSSLCommerz).not.toHaveBeenCalled();
     // The same payment is never reported again.
     await bloc.sendPaymentSuccessBkash(context);
@@ -596,7 +596,7 @@ describe('the bKash report', () => {
     bloc.sinkTransactionID('7K4M2Q9X1B');
     await bloc.sendPaymentSuccessBkash(context);
     expect(toasts).toEqual([toast]);
-    expect(bloc.showBkashStepLoaderScreen.value).toBe(false);
+    expect(bloc.showBkashStepLoaderScreen.lastValue).toBe(false);
     expect(routes()).toEqual(['/trainingDesc', '/payment', '/bkashPaymentSteps']);
     repo.sendDataAfterPayment.mockResolvedValueOnce(after('SUCCESS'));
     await bloc.sendPaymentSuccessBkash(context);
@@ -657,7 +657,7 @@ describe('a payment belongs to the payment screen that began it', () => {
     expect(gateway.initiateSSLCommerz).not.toHaveBeenCalled();
     expect(repo.sendDataAfterPayment).not.toHaveBeenCalled();
     expect(toasts).toEqual([]);
-    expect(bloc.beforePaymentResponse.value).toBeUndefined();
+    expect(bloc.beforePaymentResponse.lastValue).toBeUndefined();
     expect(bloc.busy).toBe(false);
     expect(routes()).not.toContain('/paymentSuccess');
   });
@@ -671,8 +671,8 @@ describe('a payment belongs to the payment screen that began it', () => {
     navigator.pop();
     answer.resolve(before());
     await settle();
-    expect(bloc.showPaymentDetailsLoaderScreen.value).toBe(false);
-    expect(bloc.showBkashStepLoaderScreen.value).toBe(false);
+    expect(bloc.showPaymentDetailsLoaderScreen.lastValue).toBe(false);
+    expect(bloc.showBkashStepLoaderScreen.lastValue).toBe(false);
     expect(bloc.bkashPayment).toBeUndefined();
     expect(routes()).toEqual(['/trainingDesc']);
   });
@@ -739,7 +739,7 @@ describe('a card payment whose report gets no answer', () => {
     await unansweredPayment();
     repo.sendDataAfterPayment.mockResolvedValue(after('VALIDATED'));
     const again = bloc.sendPaymentData();
-    expect(bloc.paymentJob.value).toBe('confirm');
+    expect(bloc.paymentJob.lastValue).toBe('confirm');
     await again;
     expect(repo.getUserDataBeforePayment).not.toHaveBeenCalled();
     expect(gateway.initiateSSLCommerz).not.toHaveBeenCalled();
@@ -785,12 +785,12 @@ describe('a card payment whose report gets no answer', () => {
     repo.getUserDataBeforePayment.mockReturnValue(new Promise(() => {}));
     bloc.toId = '1016';
     void bloc.sendPaymentData();
-    expect(bloc.paymentJob.value).toBe('prepare');
+    expect(bloc.paymentJob.lastValue).toBe('prepare');
     bloc.setContext(contextOf('/payment'));
     bloc.toId = '1019';
     bloc.payer = { userId: '100234', decodeId: 'X9K2M7QF' };
     void bloc.sendPaymentData();
-    expect(bloc.paymentJob.value).toBe('prepare');
+    expect(bloc.paymentJob.lastValue).toBe('prepare');
     expect(repo.sendDataAfterPayment).not.toHaveBeenCalled();
   });
 
@@ -895,7 +895,7 @@ describe('the bKash report that gets no answer', () => {
     await submit([noAnswer, noAnswer, noAnswer]);
     expect(repo.sendDataAfterPayment).toHaveBeenCalledTimes(3);
     expect(toasts).toEqual([contactSupportText('7K4M2Q9X1B')]);
-    expect(bloc.showBkashStepLoaderScreen.value).toBe(false);
+    expect(bloc.showBkashStepLoaderScreen.lastValue).toBe(false);
     expect(routes()).toEqual(['/trainingDesc', '/payment', '/bkashPaymentSteps']);
     expect(bloc.busy).toBe(false);
   });
@@ -912,9 +912,9 @@ describe('clear', () => {
     bloc.clear();
     expect([bloc.toId, bloc.tbId, bloc.dbReferenceId]).toEqual(['', '', '']);
     expect([bloc.payer, bloc.course, bloc.paymentDetails]).toEqual([undefined, undefined, undefined]);
-    expect(bloc.paymentScreenDetails.value).toBeUndefined();
-    expect(bloc.beforePaymentResponse.value).toBeUndefined();
-    expect(bloc.transactionId.value).toBeUndefined();
+    expect(bloc.paymentScreenDetails.lastValue).toBeUndefined();
+    expect(bloc.beforePaymentResponse.lastValue).toBeUndefined();
+    expect(bloc.transactionId.lastValue).toBeUndefined();
     expect(localStorage.getItem(`CapacitorStorage.${PENDING_REPORTS_KEY}`)).toBe('[{"kept":1}]');
   });
 
@@ -925,7 +925,7 @@ describe('clear', () => {
     bloc.clear();
     answer.resolve(details());
     expect(await asked).toBe(false);
-    expect(bloc.paymentScreenDetails.value).toBeUndefined();
+    expect(bloc.paymentScreenDetails.lastValue).toBeUndefined();
     expect(bloc.payer).toBeUndefined();
   });
 });

@@ -28,9 +28,9 @@ export async function sendPaymentData(state: PaymentState): Promise<void> {
   const pending = pendingReportOf(state, state.toId, state.tbId, state.payer);
   if (pending) return confirmPendingReport(state, pending);
   const prepared = prepareBeforePayment(
-    state.selectedCardIndex.value,
-    state.paymentScreenDetails.value?.data,
-    state.selectedEMIIndex.value,
+    state.selectedCardIndex.lastValue,
+    state.paymentScreenDetails.lastValue?.data,
+    state.selectedEMIIndex.lastValue,
   );
   const amount = gatewayAmount(prepared.args.cartAmount);
   if (amount === undefined) {
@@ -148,7 +148,7 @@ export async function initSSLCommerz(
   state.moveJob(job, 'handOff');
   const payment = job.payment;
   // Taken now: the reference of this payment's preparation.
-  const dbReferenceId = state.beforePaymentResponse.value?.data?.dbReferenceId;
+  const dbReferenceId = state.beforePaymentResponse.lastValue?.data?.dbReferenceId;
   let reference = transactionId ?? '';
   let handedOver = false;
   try {

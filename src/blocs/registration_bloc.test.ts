@@ -117,7 +117,7 @@ describe('RegistrationBloc', () => {
                 : 'empty';
         expect([name, replay(s)]).toEqual([name, expected]);
       }
-      expect(bloc.wcCategoryList.value).toBe(wc);
+      expect(bloc.wcCategoryList.lastValue).toBe(wc);
     });
 
     it('resets the working values, keeps the steps, levels, ways and the skill being edited', () => {
@@ -158,7 +158,7 @@ describe('RegistrationBloc', () => {
     bloc.dispose();
     for (const [name, s] of subjectsOf(bloc)) expect([name, s.isClosed]).toEqual([name, true]);
     bloc.sinkUsername('late', { from: 'wc' });
-    expect(bloc.username.value).toBeUndefined();
+    expect(bloc.username.lastValue).toBeUndefined();
     expect(subjectsOf(registrationBloc).some(([, s]) => s.isClosed)).toBe(false);
   });
 
@@ -178,7 +178,7 @@ describe('RegistrationBloc', () => {
       bloc.sinkFragmentList({ from: 'xx' });
       expect(replay(bloc.fragmentList)).toBe('nothing');
       bloc.sinkFragmentList({ from: 'bc' });
-      expect(bloc.fragmentList.value).toBe(bloc.bcFragmentList);
+      expect(bloc.fragmentList.lastValue).toBe(bloc.bcFragmentList);
     });
 
     it('moves forward and back through the stack, with the progress as a share of the steps', async () => {

@@ -40,7 +40,7 @@ describe('loadCategory', () => {
     expect(seen).toEqual([]);
     await done;
     expect(seen).toEqual(['wc', 'bc']);
-    expect([bloc.wcCategoryList.value, bloc.bcCategoryList.value]).toEqual([wc, bc]);
+    expect([bloc.wcCategoryList.lastValue, bloc.bcCategoryList.lastValue]).toEqual([wc, bc]);
     await settle();
     expect(db.getSubCategoriesByBCCategoryID).not.toHaveBeenCalled();
   });
@@ -55,7 +55,7 @@ describe('loadCategory', () => {
     await bloc.loadCategory();
     await settle();
     expect(db.getSubCategoriesByBCCategoryID).toHaveBeenCalledWith('61');
-    expect(bloc.subCategoriesListBC.value).toBe(skills);
+    expect(bloc.subCategoriesListBC.lastValue).toBe(skills);
     expect(held(bloc.subSkillListType)).toBe(3);
   });
 
@@ -75,11 +75,11 @@ describe('the address lists', () => {
     await bloc.loadDistrictList();
     expect(held(bloc.zillaList)).toHaveLength(1);
     expect(held(bloc.isAddressFieldValid)).toBe(false);
-    const list = bloc.zillaList.value;
+    const list = bloc.zillaList.lastValue;
     bloc.sinkZilla(list![0]);
     await bloc.loadDistrictList();
     expect(db.getDistrictList).toHaveBeenCalledTimes(1);
-    expect(bloc.zillaList.value).toBe(list);
+    expect(bloc.zillaList.lastValue).toBe(list);
   });
 
   it('a district empties the choices below it only once its upazilas have arrived', async () => {
@@ -112,7 +112,7 @@ describe('the address lists', () => {
     const bloc = new RegistrationBloc();
     bloc.sinkPostOffice(new NameIDModel('old', '9'));
     await bloc.getUpazillaOrPostOfficeList('300', 'upazilla');
-    expect(bloc.postOfficeList.value).toBe(offices);
+    expect(bloc.postOfficeList.lastValue).toBe(offices);
     expect(held(bloc.postOffice)).toBeUndefined();
   });
 
@@ -131,7 +131,7 @@ describe('the education lists', () => {
     db.getEducationBoardList.mockResolvedValue(entries('Dhaka'));
     const bloc = new RegistrationBloc();
     await bloc.getEducationLevelList();
-    bloc.sinkEducationLevel(bloc.educationLevelList.value![0]);
+    bloc.sinkEducationLevel(bloc.educationLevelList.lastValue![0]);
     await bloc.getEducationLevelList();
     expect(db.getEducationLevelList).toHaveBeenCalledTimes(1);
     await bloc.getDegreeAndBoardList('1');

@@ -164,28 +164,28 @@ describe('AdvancedSearch', () => {
     await openSearch();
     expect(clearIn('Course by Industry')).toBeNull();
     await choose('Course by Industry', 'Pharmaceuticals');
-    expect(mainBloc.industryVal.value).toBe(lists.industry![1]);
+    expect(mainBloc.industryVal.lastValue).toBe(lists.industry![1]);
     expect(dropDown('Course by Industry')).toHaveTextContent('Pharmaceuticals');
     fireEvent.click(clearIn('Course by Industry')!);
-    expect(mainBloc.industryVal.value).toBeUndefined();
+    expect(mainBloc.industryVal.lastValue).toBeUndefined();
     expect(dropDown('Course by Industry')).toHaveTextContent('Select Industry');
     expect(clearIn('Course by Industry')).toBeNull();
 
     await choose('Course by Track', 'IT / Telecommunication');
     await choose('Duration', 'Day Long');
     await choose('Course Type', 'Evening');
-    expect([mainBloc.trackVal.value, mainBloc.durationVal.value, mainBloc.courseTypeVal.value]).toEqual([
-      lists.track![0],
-      lists.duration![0],
-      lists.courseType![1],
-    ]);
+    expect([
+      mainBloc.trackVal.lastValue,
+      mainBloc.durationVal.lastValue,
+      mainBloc.courseTypeVal.lastValue,
+    ]).toEqual([lists.track![0], lists.duration![0], lists.courseType![1]]);
   });
 
   it('keyword: typed text goes to the shared keyword, refused characters change nothing, × empties it', async () => {
     await openSearch();
     const field = keywordField() as HTMLInputElement;
     fireEvent.change(field, { target: { value: 'Excel' } });
-    expect(mainBloc.keywordVal.value).toBe('Excel');
+    expect(mainBloc.keywordVal.lastValue).toBe('Excel');
     fireEvent.change(field, { target: { value: 'Excel&' } });
     expect(field.value).toBe('Excel');
     // A keyword typed elsewhere (the all-courses field) shows here too.
@@ -193,26 +193,26 @@ describe('AdvancedSearch', () => {
     expect(field.value).toBe('Tax');
     fireEvent.click(within(field.closest('.MuiFormControl-root')!).getByRole('button', { name: 'Clear' }));
     expect(field.value).toBe('');
-    expect(mainBloc.keywordVal.value).toBeUndefined();
+    expect(mainBloc.keywordVal.lastValue).toBeUndefined();
   });
 
   it('location and area: the area section follows the location, a new location starts without an area', async () => {
     await openSearch();
     expect(screen.queryByRole('combobox', { name: /^Area/ })).toBeNull();
     await choose('Location', 'Dhaka');
-    expect(mainBloc.locationVal.value).toBe(lists.location![0]);
-    expect(mainBloc.areaVal.value).toBe('');
+    expect(mainBloc.locationVal.lastValue).toBe(lists.location![0]);
+    expect(mainBloc.areaVal.lastValue).toBe('');
     expect(dropDown('Area')).toHaveTextContent('Select Area');
     // The empty area counts as a value: the × shows; tapping it removes the × and keeps the section.
     fireEvent.click(clearIn('Area')!);
-    expect(mainBloc.areaVal.value).toBeUndefined();
+    expect(mainBloc.areaVal.lastValue).toBeUndefined();
     expect(clearIn('Area')).toBeNull();
     expect(dropDown('Area')).toBeInTheDocument();
 
     await choose('Area', 'Gulshan');
-    expect(mainBloc.areaVal.value).toBe('Gulshan');
+    expect(mainBloc.areaVal.lastValue).toBe('Gulshan');
     await choose('Location', 'Sylhet');
-    expect(mainBloc.areaVal.value).toBe('');
+    expect(mainBloc.areaVal.lastValue).toBe('');
     expect(dropDown('Area')).toHaveTextContent('Select Area');
     fireEvent.mouseDown(dropDown('Area'));
     expect(
@@ -223,7 +223,7 @@ describe('AdvancedSearch', () => {
     fireEvent.keyDown(screen.getByRole('listbox'), { key: 'Escape' });
 
     fireEvent.click(clearIn('Location')!);
-    expect([mainBloc.locationVal.value, mainBloc.areaVal.value]).toEqual([undefined, undefined]);
+    expect([mainBloc.locationVal.lastValue, mainBloc.areaVal.lastValue]).toEqual([undefined, undefined]);
     expect(screen.queryByRole('combobox', { name: /^Area/ })).toBeNull();
   });
 
@@ -232,7 +232,7 @@ describe('AdvancedSearch', () => {
     await choose('Location', 'Dhaka');
     await choose('Area', 'Banani');
     await choose('Location', 'Online');
-    expect(mainBloc.areaVal.value).toBe('');
+    expect(mainBloc.areaVal.lastValue).toBe('');
     expect(screen.queryByRole('combobox', { name: /^Area/ })).toBeNull();
     expect(screen.queryByText('Area')).toBeNull();
     await choose('Location', 'Sylhet');
@@ -257,11 +257,11 @@ describe('AdvancedSearch', () => {
     const sooner = addDays(startOfToday(), 3);
     pickDate('fromDate', native(later));
     expect(from.value).toBe(shown(later));
-    expect(mainBloc.fromDate.value).toBe(shown(later));
+    expect(mainBloc.fromDate.lastValue).toBe(shown(later));
     pickDate('fromDate', '');
-    expect(mainBloc.fromDate.value).toBe(shown(later));
+    expect(mainBloc.fromDate.lastValue).toBe(shown(later));
     pickDate('toDate', native(sooner));
-    expect(mainBloc.toDate.value).toBe(shown(sooner));
+    expect(mainBloc.toDate.lastValue).toBe(shown(sooner));
 
     fireEvent.click(screen.getByRole('button', { name: 'Search' }));
     await act(async () => {});
@@ -283,7 +283,10 @@ describe('AdvancedSearch', () => {
     // Each × is described by the field it clears.
     expect(clearFrom).toHaveAccessibleDescription('From');
     fireEvent.click(clearFrom);
-    expect([mainBloc.fromDate.value, mainBloc.toDate.value]).toEqual([undefined, shown(startOfToday())]);
+    expect([mainBloc.fromDate.lastValue, mainBloc.toDate.lastValue]).toEqual([
+      undefined,
+      shown(startOfToday()),
+    ]);
     expect(within(fromBox).queryByRole('button', { name: 'Clear' })).toBeNull();
   });
 
@@ -300,7 +303,7 @@ describe('AdvancedSearch', () => {
     expect(box).not.toBeChecked();
     fireEvent.click(box);
     expect(box).toBeChecked();
-    expect(mainBloc.emi.value).toBe(true);
+    expect(mainBloc.emi.lastValue).toBe(true);
     fireEvent.click(screen.getByRole('button', { name: 'Search' }));
     await act(async () => {});
     expect(mainBloc.searchParams.isEMICourse).toBe('1');
@@ -353,7 +356,7 @@ describe('AdvancedSearch', () => {
     expect(save).not.toHaveBeenCalled();
     expect(mainBloc.searchParams).toBe(before);
     expect(before.track).toBeUndefined();
-    expect(mainBloc.trackVal.value).toBe(lists.track![0]);
+    expect(mainBloc.trackVal.lastValue).toBe(lists.track![0]);
   });
 
   it('the system back action closes the page the same way', async () => {

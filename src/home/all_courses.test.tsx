@@ -160,7 +160,7 @@ describe('AllCourses', () => {
     const field = keyword() as HTMLInputElement;
     fireEvent.change(field, { target: { value: 'Excel"&' } });
     expect(field.value).toBe('Excel');
-    expect(mainBloc.keywordVal.value).toBe('Excel');
+    expect(mainBloc.keywordVal.lastValue).toBe('Excel');
     const before = sent().length;
     await act(async () => fireEvent.keyDown(field, { key: 'Enter' }));
     expect(sentSince(before).map((a) => [a.tstate, a.pageNo, a.keyword, a.industry, a.track])).toEqual([
@@ -201,7 +201,7 @@ describe('AllCourses', () => {
     const before = sent().length;
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Clear' })));
     expect(keyword()).toHaveValue('');
-    expect(mainBloc.keywordVal.value).toBeUndefined();
+    expect(mainBloc.keywordVal.lastValue).toBeUndefined();
     expect(mainBloc.searchParams.keyword).toBeUndefined();
     expect(sentSince(before).map((a) => [a.pageNo, a.keyword])).toEqual([
       ['1', ''],
@@ -266,7 +266,7 @@ describe('AllCourses', () => {
       mainBloc.sinkEMIVal(true);
     });
     await act(async () => void navigator.replace('/guestUserRoute'));
-    expect([mainBloc.keywordVal.value, mainBloc.emi.value]).toEqual([undefined, undefined]);
+    expect([mainBloc.keywordVal.lastValue, mainBloc.emi.lastValue]).toEqual([undefined, undefined]);
     expect(mainBloc.searchParams).not.toBe(shared);
     expect({ ...mainBloc.searchParams }).toEqual({ ...new SearchParams() });
   });
@@ -277,7 +277,7 @@ describe('AllCourses', () => {
     act(() => mainBloc.sinkIndustryVal(lists().industry![0]));
     const before = sent().length;
     await act(async () => void navigator.replace('/allCourses'));
-    expect(mainBloc.industryVal.value).toBeUndefined();
+    expect(mainBloc.industryVal.lastValue).toBeUndefined();
     expect(sentSince(before).map((a) => [a.pageNo, a.industry])).toEqual([
       ['1', ''],
       ['1', ''],

@@ -245,7 +245,7 @@ describe('banner band', () => {
     async (_n, counts, shown) => {
       const answer = deferred<unknown>();
       await start('guest', { [DASHBOARD_PATH]: () => answer.promise, [BANNERS_PATH]: BANNERS });
-      await waitFor(() => expect(mainBloc.bannerMap.value?.data).toHaveLength(5));
+      await waitFor(() => expect(mainBloc.bannerMap.lastValue?.data).toHaveLength(5));
       expect(band()).toHaveAttribute('data-banner-area', 'awaiting');
       await act(async () => answer.resolve(counts));
       expect(screen.getByText(shown)).toBeInTheDocument();

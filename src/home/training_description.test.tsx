@@ -97,7 +97,7 @@ function signIn() {
 }
 
 function lastAccessedScreen(): string | undefined {
-  return (mainBloc as unknown as { lastAccessedScreen: Subject<string> }).lastAccessedScreen.value;
+  return (mainBloc as unknown as { lastAccessedScreen: Subject<string> }).lastAccessedScreen.lastValue;
 }
 
 function deferred<T>() {
@@ -355,12 +355,12 @@ describe('the folded sections', () => {
     await openDescription(course({ Contents: lines(8) }));
     const contents = within(screen.getByRole('region', { name: 'Contents of Training' }));
     fireEvent.click(contents.getByRole('button', { name: 'Show more' }));
-    expect(mainBloc.isContentsExpanded.value).toBe(true);
+    expect(mainBloc.isContentsExpanded.lastValue).toBe(true);
     expect(contents.getByRole('button', { name: 'Show less' })).toBeInTheDocument();
     // The other sections keep their own state.
-    expect(mainBloc.isIntroExpanded.value).toBeUndefined();
+    expect(mainBloc.isIntroExpanded.lastValue).toBeUndefined();
     fireEvent.click(contents.getByRole('button', { name: 'Show less' }));
-    expect(mainBloc.isContentsExpanded.value).toBe(false);
+    expect(mainBloc.isContentsExpanded.lastValue).toBe(false);
     expect(contents.getByRole('button', { name: 'Show more' })).toBeInTheDocument();
   });
 
@@ -459,7 +459,7 @@ describe('the heart', () => {
     expect(heart()).toHaveAttribute('aria-pressed', 'false');
     fireEvent.click(heart());
     await waitFor(() => expect(heart()).toHaveAttribute('aria-pressed', 'true'));
-    expect(mainBloc.trainingDetails.value).toBe(c);
+    expect(mainBloc.trainingDetails.lastValue).toBe(c);
     expect(c.wishlisted).toBe(true);
     expect(heartColour()).toBe(hexToRgb(BRAND_COLOR));
     fireEvent.click(heart());
@@ -535,7 +535,7 @@ describe('leaving the page', () => {
   it('takes the back arrow with the loader off and the system back with the placeholder on', async () => {
     const loaderAtCall: (boolean | undefined)[] = [];
     const back = vi.spyOn(mainBloc, 'goToPreviousDetailsPage').mockImplementation(async () => {
-      loaderAtCall.push(mainBloc.showLoaderScreen.value);
+      loaderAtCall.push(mainBloc.showLoaderScreen.lastValue);
     });
     await openDescription(course());
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
@@ -551,7 +551,7 @@ describe('leaving the page', () => {
     await openDescription();
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(topRoute()).toBe('/list'));
-    expect(mainBloc.trainingDetails.value).toBeUndefined();
+    expect(mainBloc.trainingDetails.lastValue).toBeUndefined();
   });
 
   it('leaves nothing listening once closed: no subject listener, back handler or size observer', async () => {
@@ -749,7 +749,7 @@ describe('"Make Payment"', () => {
     let answer = next('sometime next week');
     answerTraining({ [DETAILS_PATH]: () => answer });
     await openDescription(expired);
-    expect(mainBloc.hasPaymentDateExpired.value).toBe(true);
+    expect(mainBloc.hasPaymentDateExpired.lastValue).toBe(true);
 
     fireEvent.click(document.querySelector('[data-relevant-course="1002"]')!);
     await screen.findByRole('heading', { name: 'Excel Dashboards' });
@@ -789,7 +789,7 @@ describe('the policy dialog', () => {
     const d = await openPolicyDialog();
     const loaderAtCall: (boolean | undefined)[] = [];
     const details = vi.spyOn(paymentBloc, 'getPaymentDetails').mockImplementation(async () => {
-      loaderAtCall.push(paymentBloc.showPaymentDetailsLoaderScreen.value);
+      loaderAtCall.push(paymentBloc.showPaymentDetailsLoaderScreen.lastValue);
       return true;
     });
     fireEvent.click(d.getByRole('button', { name: 'Continue' }));
@@ -832,7 +832,7 @@ describe('the policy dialog', () => {
     expect(details).toHaveBeenCalledTimes(1);
     expect(topRoute()).toBe('/trainingDesc');
     expect(dialogTitled('Payment and Refund Policy')).toBeInTheDocument();
-    expect(paymentBloc.showPaymentDetailsLoaderScreen.value).toBe(true);
+    expect(paymentBloc.showPaymentDetailsLoaderScreen.lastValue).toBe(true);
   });
 
   it('ends the wait of a failed request with "Something went wrong!" and can be tried again', async () => {

@@ -209,7 +209,7 @@ describe('verifying', () => {
     await user.click(await screen.findByRole('button', { name: 'Verify Another' }));
     expect(input()).toHaveValue('');
     expect(verifyButton()).toBeDisabled();
-    expect(mainBloc.verificationData.value).toBeUndefined();
+    expect(mainBloc.verificationData.lastValue).toBeUndefined();
   });
 });
 
@@ -221,5 +221,5 @@ it('opens on an empty form whatever an earlier visit left', async () => {
   expect(screen.queryByText('Rahim Uddin')).toBeNull();
   expect(input()).toHaveValue('');
   expect(verifyButton()).toBeDisabled();
-  expect(mainBloc.verificationData.value).toBeUndefined();
+  expect(mainBloc.verificationData.lastValue).toBeUndefined();
 });

@@ -95,7 +95,7 @@ function LoginScreenState() {
     e?.preventDefault();
     blurField();
     if (!isBlank(text)) {
-      const name = loginBloc.username.hasValue ? loginBloc.username.value : undefined;
+      const name = loginBloc.username.hasValue ? loginBloc.username.lastValue : undefined;
       if (name !== undefined) void loginBloc.submitUsername(context, name);
     } else {
       loginBloc.sinkUsername(text);

@@ -87,7 +87,7 @@ function PasswordScreenState({ data }: { data: LoginUserData | undefined }) {
                   className="vnk-signin-plain vnk-signin-eye"
                   aria-label="Show password"
                   aria-pressed={shown}
-                  onClick={() => loginBloc.sinkVisibility(loginBloc.visibility.value !== true)}
+                  onClick={() => loginBloc.sinkVisibility(loginBloc.visibility.lastValue !== true)}
                 >
                   {shown ? <VisibilityIcon /> : <VisibilityOffIcon />}
                 </button>

@@ -172,15 +172,15 @@ function whenIdle(work: () => void): () => void {
  * While a payment job runs it says what the user waits for, and starts nothing.
  */
 function makePayment(bloc: PaymentBloc, context: BuildContext): void {
-  const running = bloc.paymentJob.value;
+  const running = bloc.paymentJob.lastValue;
   if (running !== undefined) {
     showToast(PAYMENT_JOB_TEXT[running]);
     return;
   }
-  const index = bloc.selectedCardIndex.value ?? Channel.ONE_TIME;
+  const index = bloc.selectedCardIndex.lastValue ?? Channel.ONE_TIME;
   void bloc.sendPaymentData();
   // Only a payment being prepared goes on to the bKash page (a kept report sent again does not).
-  if (index !== Channel.BKASH || bloc.paymentJob.value !== 'prepare') return;
+  if (index !== Channel.BKASH || bloc.paymentJob.lastValue !== 'prepare') return;
   bloc.sinkBkashStepLoaderScreen(true);
   void context.navigator.push(Routes.bkashPaymentSteps);
 }

@@ -183,7 +183,7 @@ describe('the payment screen', () => {
       'bKash paymentPay fast',
     ]);
     expect(cards()[0]).toHaveAttribute('aria-checked', 'true');
-    expect(bloc.selectedCardIndex.value).toBe(0);
+    expect(bloc.selectedCardIndex.lastValue).toBe(0);
     expect(bloc.screenContext?.page).toBe(navigator.top);
     expect(rowValue('Sub Total')).toBe('2700.0');
     expect(total()).toBe('৳ 3105');
@@ -244,7 +244,7 @@ describe('the payment screen', () => {
         expect(checked()).toMatch(name);
         expect(tabStops()).toEqual([card(name)]);
         // As a tap: the state holder holds the choice and the summary is the card's.
-        expect(bloc.selectedCardIndex.value).toBe(Number(card(name).dataset.paymentChannel));
+        expect(bloc.selectedCardIndex.lastValue).toBe(Number(card(name).dataset.paymentChannel));
         expect(total()).toBe(sum);
       }
       for (const key of ['Home', 'End', 'Enter', 'a']) act(() => press(key));
@@ -259,7 +259,7 @@ describe('the payment screen', () => {
       card(/bKash payment/).focus();
       act(() => press('ArrowLeft'));
       expect(checked()).toMatch(/EMI payment/);
-      expect(bloc.selectedCardIndex.value).toBe(2);
+      expect(bloc.selectedCardIndex.lastValue).toBe(2);
     });
 
     it('chooses nothing, by key or by press, under the loader overlay', async () => {
@@ -270,7 +270,7 @@ describe('the payment screen', () => {
       fireEvent.click(card(/bKash payment/));
       expect(checked()).toMatch(/One time payment/);
       expect(document.activeElement).toBe(card(/One time payment/));
-      expect(bloc.selectedCardIndex.value).toBe(0);
+      expect(bloc.selectedCardIndex.lastValue).toBe(0);
       act(() => bloc.sinkPaymentDetailsLoaderScreen(false));
       act(() => press('ArrowRight'));
       expect(checked()).toMatch(/bKash payment/);
@@ -396,7 +396,7 @@ describe('the instalment body', () => {
     expect(top().getByText('Check Monthly plan (Credit Card Only)')).toBeInTheDocument();
     expect(plans().map((p) => p.textContent)).toEqual(['3m৳1150', '6m৳592.25', '9m৳402.5', '1y৳307.63']);
     expect(chosen()).toEqual([true, false, false, false]);
-    expect(bloc.selectedEMIIndex.value).toBe(0);
+    expect(bloc.selectedEMIIndex.lastValue).toBe(0);
     expect(rowValue('Vat 15%')).toBe('+ 450.0');
     expect(total()).toBe('৳ 3450');
     expect(summaryRow('Sub Total')).toBeNull();
@@ -410,7 +410,7 @@ describe('the instalment body', () => {
     act(() => bloc.sinkPaymentDetailsLoaderScreen(false));
     act(() => bloc.sinkPaymentScreenDetails(details()));
     expect(chosen()).toEqual([false, false, true, false]);
-    expect(bloc.selectedEMIIndex.value).toBe(2);
+    expect(bloc.selectedEMIIndex.lastValue).toBe(2);
     // Shown anew, it opens on the first plan again.
     fireEvent.click(top().getByRole('radio', { name: /One time payment/ }));
     fireEvent.click(top().getByRole('radio', { name: /EMI payment/ }));
@@ -442,11 +442,11 @@ describe('the instalment body', () => {
     press('ArrowRight');
     press('ArrowDown');
     expect(chosen()).toEqual([false, true, false, false]);
-    expect(bloc.selectedEMIIndex.value).toBe(1);
+    expect(bloc.selectedEMIIndex.lastValue).toBe(1);
     act(() => bloc.sinkPaymentDetailsLoaderScreen(true));
     press('ArrowRight');
     fireEvent.click(plans()[3]!);
-    expect(bloc.selectedEMIIndex.value).toBe(1);
+    expect(bloc.selectedEMIIndex.lastValue).toBe(1);
     expect(document.activeElement).toBe(plans()[1]);
   });
 
@@ -515,7 +515,7 @@ describe('the bKash page', () => {
     await openBkash();
     fireEvent.change(field(), { target: { value: '8n7a6d5c4b' } });
     expect(field().value).toBe('8N7A6D5C4B');
-    expect(bloc.transactionId.value).toBe('8N7A6D5C4B');
+    expect(bloc.transactionId.lastValue).toBe('8N7A6D5C4B');
     expect(top().getByText('10/12')).toBeInTheDocument();
     expect(field()).toHaveAttribute('maxlength', '12');
     fireEvent.change(field(), { target: { value: '8N7A6D5C4B12X' } });

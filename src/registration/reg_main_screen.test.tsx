@@ -99,8 +99,8 @@ describe('RegCommonPage', () => {
     await open('/login', '/regCommon');
     fireEvent.click(screen.getByRole('button', { name: /Functional Category/ }));
     await waitFor(() => expect(routes()).toEqual(['/login', '/regCommon', '/regMain']));
-    expect(registrationBloc.username.value).toBeUndefined();
-    expect(registrationBloc.fragmentList.value).toBe(registrationBloc.wcFragmentList);
+    expect(registrationBloc.username.lastValue).toBeUndefined();
+    expect(registrationBloc.fragmentList.lastValue).toBe(registrationBloc.wcFragmentList);
     await waitFor(() => expect(shownStep()).toBe('WCCategoryScreen'));
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(routes()).toEqual(['/login', '/regCommon']);
@@ -128,8 +128,8 @@ describe('RegMainScreen', () => {
   it('opens at step 0 whatever index was left from before', async () => {
     registrationBloc.sinkFragmentIndex(4);
     await wizard('wc');
-    expect(registrationBloc.fragmentIndex.value).toBe(0);
-    expect(registrationBloc.progressPercentage.value).toBe(0);
+    expect(registrationBloc.fragmentIndex.lastValue).toBe(0);
+    expect(registrationBloc.progressPercentage.lastValue).toBe(0);
   });
 
   it('while a request runs the system back does nothing', async () => {
@@ -137,7 +137,7 @@ describe('RegMainScreen', () => {
     act(() => registrationBloc.sinkShowLoaderScreen(true));
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
     await act(() => navigator.back());
-    expect([routes(), registrationBloc.fragmentIndex.value]).toEqual([['/regCommon', '/regMain'], 1]);
+    expect([routes(), registrationBloc.fragmentIndex.lastValue]).toEqual([['/regCommon', '/regMain'], 1]);
     act(() => registrationBloc.sinkShowLoaderScreen(false));
     expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
   });
@@ -148,7 +148,7 @@ describe('RegMainScreen', () => {
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
     await act(() => navigator.back());
     expect(toast).toHaveBeenCalledWith('আগের পেজে যেতে পারবেন না');
-    expect(registrationBloc.fragmentIndex.value).toBe(5);
+    expect(registrationBloc.fragmentIndex.lastValue).toBe(5);
   });
 
   it('draws a step that has no screen yet as nothing', async () => {
@@ -192,14 +192,14 @@ describe('RegMainScreen', () => {
       // The double tap's second press lands on the gender step's Next, live with the gender held.
       fireEvent.click(next());
       expect(next()).toHaveAttribute('aria-disabled', 'true');
-      expect(registrationBloc.fragmentIndex.value).toBe(3);
+      expect(registrationBloc.fragmentIndex.lastValue).toBe(3);
       expect(registrationBloc.fragmentStack).toEqual([0, 1, 2, 3]);
       vi.setSystemTime(pressed + NEXT_SETTLE_MS + 1);
       await waitFor(() => expect(next()).not.toHaveAttribute('aria-disabled'), {
         timeout: NEXT_SETTLE_MS * 4,
       });
       fireEvent.click(next());
-      expect(registrationBloc.fragmentIndex.value).toBe(4);
+      expect(registrationBloc.fragmentIndex.lastValue).toBe(4);
     } finally {
       vi.useRealTimers();
     }
@@ -208,7 +208,7 @@ describe('RegMainScreen', () => {
   it('the birth-date step hides the way back once it is shown', async () => {
     await wizard('bc', 5);
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Back' })).toBeNull());
-    expect(registrationBloc.isAppbarBackHidden.value).toBe(true);
+    expect(registrationBloc.isAppbarBackHidden.lastValue).toBe(true);
   });
 
   it('shows nothing before a step list is set', async () => {

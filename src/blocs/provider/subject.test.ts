@@ -4,7 +4,7 @@ import { Subject, useSubject } from './subject';
 describe('Subject', () => {
   it('has no value before the first and replays the latest value to each new listener', () => {
     const s = new Subject<number>();
-    expect(s.value).toBeUndefined();
+    expect(s.lastValue).toBeUndefined();
     const early: (number | undefined)[] = [];
     s.listen({ onValue: (v) => early.push(v) });
     s.add(1);
@@ -13,7 +13,7 @@ describe('Subject', () => {
     s.listen({ onValue: (v) => late.push(v) });
     expect(early).toEqual([1, 2]);
     expect(late).toEqual([2]);
-    expect(s.value).toBe(2);
+    expect(s.lastValue).toBe(2);
   });
 
   it('keeps going after an error: a later value reaches listeners and replaces the error', () => {
@@ -37,13 +37,13 @@ describe('Subject', () => {
     s.listen({ onValue: (v) => got.push(v), onError: (e) => got.push((e as Error).message) });
     expect(got).toEqual(['x']);
     // A direct read still gives the last value.
-    expect(s.value).toBe(1);
+    expect(s.lastValue).toBe(1);
   });
 
   it('is cleared by undefined for later readers', () => {
     const s = new Subject<number>({ value: 5 });
     s.add(undefined);
-    expect(s.value).toBeUndefined();
+    expect(s.lastValue).toBeUndefined();
     expect(s.hasValue).toBe(false);
     const got: unknown[] = [];
     s.listen({ onValue: (v) => got.push(v) });
@@ -60,7 +60,7 @@ describe('Subject', () => {
     s.addError('late');
     expect(got).toEqual([1]);
     expect(s.isClosed).toBe(true);
-    expect(s.value).toBe(1);
+    expect(s.lastValue).toBe(1);
   });
 
   it('lets a listener unsubscribe', () => {

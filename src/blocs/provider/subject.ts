@@ -15,7 +15,7 @@ export interface Listener<T> {
  */
 export class Subject<T> {
   private latest: SubjectEvent<T> | undefined;
-  private lastValue: T | undefined;
+  private kept: T | undefined;
   private readonly listeners = new Set<Listener<T>>();
   private closedFlag = false;
   private version = 0;
@@ -24,9 +24,12 @@ export class Subject<T> {
     if (seed) this.add(seed.value);
   }
 
-  /** The latest value, or undefined before the first one (or after it was cleared). */
-  get value(): T | undefined {
-    return this.lastValue;
+  /**
+   * The last value added, or undefined before the first one (or after it was cleared). An error added
+   * since does not replace it: `event` tells whether the subject holds an error now.
+   */
+  get lastValue(): T | undefined {
+    return this.kept;
   }
 
   get hasValue(): boolean {
@@ -50,7 +53,7 @@ export class Subject<T> {
   add(value: T | undefined): void {
     if (this.closedFlag) return;
     this.latest = { kind: 'value', value };
-    this.lastValue = value;
+    this.kept = value;
     this.version++;
     for (const l of [...this.listeners]) l.onValue?.(value);
   }

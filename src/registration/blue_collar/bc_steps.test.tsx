@@ -171,7 +171,7 @@ describe('fields whose empty text is not stored', () => {
     type('অভিজ্ঞতা (বছর)', '');
     await act(async () => {});
     expect(box('অভিজ্ঞতা (বছর)')).toHaveValue('');
-    expect(registrationBloc.yearsOfExperience.value).toBeUndefined();
+    expect(registrationBloc.yearsOfExperience.lastValue).toBeUndefined();
     type('অভিজ্ঞতা (বছর)', '12');
     expect(held(registrationBloc.yearsOfExperience)).toBe('12');
   });

@@ -41,7 +41,7 @@ export function userIDListItem(text: string, index: number, chosen: boolean, ico
 /** The user-ID rows: the phone number first, then the e-mail address. */
 function UserIDList({ ids }: { ids: readonly string[] }) {
   const chosen = useSubject(registrationBloc.selectedWCUserIDIndex).value;
-  const phone = registrationBloc.phoneNumber.hasValue ? registrationBloc.phoneNumber.value : undefined;
+  const phone = registrationBloc.phoneNumber.hasValue ? registrationBloc.phoneNumber.lastValue : undefined;
   return (
     <div className="vnk-choice-list" role="group" aria-label="User ID">
       {ids.map((id, i) => {

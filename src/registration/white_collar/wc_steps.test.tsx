@@ -102,7 +102,7 @@ describe('the white-collar steps', () => {
     fireEvent.mouseDown(country);
     fireEvent.click(await screen.findByRole('option', { name: 'United States (1)' }));
     // 1 + 11 digits: valid for a one-digit code.
-    expect(registrationBloc.countryCodeNum.value).toBe('1');
+    expect(registrationBloc.countryCodeNum.lastValue).toBe('1');
     expect(registrationBloc.phoneNumber.hasValue).toBe(true);
   });
 
