@@ -295,7 +295,8 @@ test('a new user creates a blue-collar account from a course, step by step with 
   await button(page, 'রেজিস্ট্রেশন সম্পন্ন করুন').click();
   await expect(bar).toHaveAttribute('aria-valuenow', /.+/);
   for (let i = 0; i < 40 && (await bar.count()) > 0; i++) {
-    const now = await bar.getAttribute('aria-valuenow').catch(() => null);
+    // The bar may go between the count and the reading: a reading waits for it only briefly.
+    const now = await bar.getAttribute('aria-valuenow', { timeout: 250 }).catch(() => null);
     if (now !== null) shares.push(Number(now));
     await page.waitForTimeout(100);
   }
