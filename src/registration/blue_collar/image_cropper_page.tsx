@@ -11,6 +11,7 @@ import { closeOwnPage } from '../../routes/navigator';
 import { FONT_FAMILY } from '../../theme';
 import { logger } from '../../logger';
 import { cropAndEncode } from './photo_image';
+import '../registration.css';
 
 /** The shapes the crop may take, in the order offered; "Original" is the picture's own. */
 export const ASPECT_PRESETS = [
@@ -24,19 +25,6 @@ type PresetLabel = (typeof ASPECT_PRESETS)[number]['label'];
 
 /** The keyboard's focus on the page's black: a white ring (the app's blue one hardly shows on it). */
 const ON_BLACK_FOCUS = { outline: '2px solid #FFFFFF', outlineOffset: '2px', boxShadow: 'none' } as const;
-
-/** Text for screen readers only. */
-const VISUALLY_HIDDEN = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  m: '-1px',
-  p: 0,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-  border: 0,
-} as const;
 
 /**
  * The crop page: the picture under a crop frame that the user moves and zooms, the frame's shape,
@@ -119,9 +107,9 @@ export function ImageCropperPage({ picture }: { picture: Blob }) {
             'aria-describedby': hintId,
           }}
         />
-        <Box component="span" id={hintId} sx={VISUALLY_HIDDEN}>
+        <span id={hintId} className="vnk-visually-hidden">
           The arrow keys move the picture in the frame.
-        </Box>
+        </span>
       </Box>
       <Box sx={{ px: 3, pt: 1.5, display: 'flex', flexDirection: 'column', gap: 1 }}>
         <Slider
