@@ -5,6 +5,7 @@ import { appNavigator } from './app_navigator';
 import { mainBloc } from './blocs/main_bloc';
 import { installBrowserBack, NavigatorView } from './routes/navigator_view';
 import { onHardwareBack } from './platform/app_lifecycle';
+import { lockPortrait } from './platform/orientation';
 import { testHooks } from './platform/test_hooks';
 import { ToastHost } from './platform/toast';
 import { BlocProvider } from './blocs/provider/bloc_provider';
@@ -50,23 +51,28 @@ export function TrainingApp() {
     }
     const offBrowser = installBrowserBack(appNavigator);
     const offHardware = onHardwareBack(() => void appNavigator.back());
-    // The page's own logo (index.html) lies under the first screens: once a base is drawn over it, it goes.
-    const offSplash = afterStart(appNavigator, () => document.querySelector('.velnok-splash')?.remove());
-    // Card payments whose report never got an answer are reported again at every start.
-    const offPending = afterStart(appNavigator, () => void blocs.payment.sendPendingReports());
-    const offAhead = afterStart(
+    // Once a base screen is drawn: the page's own logo (index.html), which lay under the first screens,
+    // goes; card payments whose report never got an answer are reported again (at every start).
+    const offDrawn = afterStart(appNavigator, () => {
+      document.querySelector('.velnok-splash')?.remove();
+      void blocs.payment.sendPendingReports();
+    });
+    // Once the dashboard shows its counts as well: the code of the base's first taps is fetched, and
+    // the platform's portrait lock asked for (the native projects hold the app in portrait from its
+    // first frame; a browser refuses the lock, and making that refusal's errors cost the start).
+    const offCounted = afterStart(
       appNavigator,
       (base) => {
         for (const route of FIRST_TAPS[base]) void appNavigator.preload(route);
+        void lockPortrait();
       },
       () => answered(mainBloc.dashboardData),
     );
     return () => {
       offBrowser();
       offHardware();
-      offSplash();
-      offPending();
-      offAhead();
+      offDrawn();
+      offCounted();
     };
   }, [blocs]);
   return (
